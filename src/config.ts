@@ -1,0 +1,34 @@
+// The one place for settings. Each value is inlined at build time from an
+// EXPO_PUBLIC_ variable; Expo only inlines the literal `process.env.EXPO_PUBLIC_X`
+// form, so every read is written out in full. Defaults point at the local
+// stand-in backend.
+
+const DEFAULT_HOST = 'http://127.0.0.1:4010';
+
+// A development-only value that the stand-in backend accepts; real builds set
+// EXPO_PUBLIC_GATEWAY_TOKEN.
+const DEV_GATEWAY_TOKEN = 'devGatewayToken000000000000000000000000000000000000000000000';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const apiBaseUrl: string = process.env.EXPO_PUBLIC_API_BASE_URL || `${DEFAULT_HOST}/api`;
+export const webBaseUrl: string = withTrailingSlash(process.env.EXPO_PUBLIC_WEB_BASE_URL || `${DEFAULT_HOST}/`);
+export const chatServerUrl: string = process.env.EXPO_PUBLIC_CHAT_SERVER_URL || DEFAULT_HOST;
+export const cardGatewayUrl: string = process.env.EXPO_PUBLIC_CARD_GATEWAY_URL || `${DEFAULT_HOST}/gateway`;
+export const gatewayToken: string = process.env.EXPO_PUBLIC_GATEWAY_TOKEN || DEV_GATEWAY_TOKEN;
+
+export const pushAppId: string = process.env.EXPO_PUBLIC_PUSH_APP_ID || '00000000-0000-4000-8000-000000000000';
+export const attributionDevKey: string = process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY || 'devAttributionKey00000';
+export const attributionAppId: string = process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID || '0000000000';
+export const iosStorePageUrl: string =
+  process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL || `${DEFAULT_HOST}/store/ios`;
+export const androidStorePageUrl: string =
+  process.env.EXPO_PUBLIC_ANDROID_STORE_PAGE_URL || `${DEFAULT_HOST}/store/android`;
+export const storeWebHost: string = process.env.EXPO_PUBLIC_STORE_WEB_HOST || 'zabrel.com.br';
+export const productWebDomain: string = process.env.EXPO_PUBLIC_PRODUCT_WEB_DOMAIN || 'zabrel.com.br';
+export const termsPageUrl: string = process.env.EXPO_PUBLIC_TERMS_PAGE_URL || `${DEFAULT_HOST}/pages/terms`;
+export const privacyPageUrl: string = process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL || `${DEFAULT_HOST}/pages/privacy`;
+export const merchantSignUpUrl: string =
+  process.env.EXPO_PUBLIC_MERCHANT_SIGN_UP_URL || `${DEFAULT_HOST}/pages/merchant-sign-up`;

@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import App from './App';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+const useFonts = Font.useFonts as jest.Mock;
+
+describe('App', () => {
+  it.each([
+    ['loaded', [true, null]],
+    ['failed to load', [false, new Error('no font')]],
+  ])('shows the loader when the fonts %s', async (_name, fontState) => {
+    useFonts.mockReturnValue(fontState);
+    await render(<App />);
+    const title = screen.getByText('Zabrel');
+    expect(StyleSheet.flatten(title.props.style).fontFamily).toBe('Nunito-SemiBold');
+  });
+
+  it('waits while the fonts are still loading', async () => {
+    useFonts.mockReturnValue([false, null]);
+    await render(<App />);
+    expect(screen.queryByText('Zabrel')).toBeNull();
+  });
+});

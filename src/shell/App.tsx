@@ -1,0 +1,32 @@
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { apiBaseUrl } from '@/config';
+import { preconnect } from '@/platform/preconnect';
+import { ToastHost } from '@/platform/toast';
+import Loader from '@/shell/Loader';
+import { appStore } from '@/shell/store';
+import { theme, ThemeProvider } from '@/shell/theme';
+import { fontAssets } from '@/shell/theme/fonts';
+
+preconnect(apiBaseUrl);
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // A font that fails to load falls back to the system face rather than a blank app.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <ThemeProvider theme={theme}>
+      <Provider store={appStore}>
+        <View style={styles.root}>
+          <Loader />
+          <ToastHost />
+        </View>
+      </Provider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
