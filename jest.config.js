@@ -26,8 +26,18 @@ const app = {
   preset: 'jest-expo',
   rootDir: __dirname,
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
-  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: [
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+    // AsyncStorage's in-memory stand-in and protected storage with the phone's rules.
+    '<rootDir>/src/backend/testing/setup.ts',
+  ],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // axios's Node build, so requests really go out over HTTP.
+    '^axios$': '<rootDir>/src/backend/testing/axiosNode.js',
+  },
+  // jest-expo's environment; `/** @devBackend */` files also get their own stand-in backend.
+  testEnvironment: '<rootDir>/src/backend/testing/environment.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

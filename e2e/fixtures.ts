@@ -10,8 +10,9 @@ export const test = base.extend<{ pageErrors: Error[] }>({
     await use(errors);
   },
   page: async ({ page, request }, use) => {
-    // Every test starts from the seed; a reset route exists once the backend keeps state.
-    await request.post(`${E2E_BACKEND_URL}/__reset`).catch(() => undefined);
+    // Every test starts from the seed, with no log and no scripted answers.
+    const reset = await request.post(`${E2E_BACKEND_URL}/__reset`);
+    expect(reset.ok()).toBe(true);
     await use(page);
   },
 });

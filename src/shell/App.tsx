@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiBaseUrl } from '@/config';
+import { AlertHost } from '@/platform/alert';
 import { preconnect } from '@/platform/preconnect';
 import { ToastHost } from '@/platform/toast';
 import Loader from '@/shell/Loader';
@@ -23,6 +24,7 @@ export default function App() {
         <View style={styles.root}>
           <Loader />
           <ToastHost />
+          <AlertHost />
         </View>
       </Provider>
     </ThemeProvider>

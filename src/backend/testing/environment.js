@@ -1,0 +1,41 @@
+// The app's Jest environment. A test file whose docblock holds `@devBackend`
+// gets its own stand-in backend on a free port, started here, outside the
+// test's sandbox, before the file is loaded, so the settings (read when
+// src/config.ts is first imported) already point at it. Other files run as
+// in plain jest-expo.
+/* global __filename */
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
+
+let server;
+function loadServer() {
+  if (!server) {
+    // The stand-in is TypeScript for tsx, as `npm start` runs it.
+    const { require: tsxRequire } = require('tsx/cjs/api');
+    server = tsxRequire('../../../dev-backend/src/server.ts', __filename);
+  }
+  return server;
+}
+
+module.exports = class AppTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.wantsBackend = Object.prototype.hasOwnProperty.call(context.docblockPragmas || {}, 'devBackend');
+  }
+
+  async setup() {
+    await super.setup();
+    if (!this.wantsBackend) return;
+    this.backend = await loadServer().startDevBackend({ port: 0 });
+    const env = this.global.process.env;
+    env.EXPO_PUBLIC_API_BASE_URL = `${this.backend.url}/api`;
+    env.EXPO_PUBLIC_WEB_BASE_URL = `${this.backend.url}/`;
+    env.EXPO_PUBLIC_CHAT_SERVER_URL = this.backend.url;
+    env.EXPO_PUBLIC_CARD_GATEWAY_URL = `${this.backend.url}/gateway`;
+    this.global.__devBackend = this.backend;
+  }
+
+  async teardown() {
+    if (this.backend) await this.backend.close();
+    await super.teardown();
+  }
+};
