@@ -1,5 +1,5 @@
 // Gestures and the secure random source must load before anything else.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

@@ -3,7 +3,8 @@ import { expect, screenshot, test } from './fixtures';
 
 test('the app starts in the browser with its fonts and settings', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await expect(page.getByText('Zabrel', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('placeholder.Splash')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 
   const nunitoLoaded = await page.evaluate(async () => {
     await document.fonts.ready;

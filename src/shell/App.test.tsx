@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import App from './App';
 
@@ -12,16 +11,15 @@ describe('App', () => {
   it.each([
     ['loaded', [true, null]],
     ['failed to load', [false, new Error('no font')]],
-  ])('shows the loader when the fonts %s', async (_name, fontState) => {
+  ])('starts the navigation on the splash when the fonts %s', async (_name, fontState) => {
     useFonts.mockReturnValue(fontState);
     await render(<App />);
-    const title = screen.getByText('Zabrel');
-    expect(StyleSheet.flatten(title.props.style).fontFamily).toBe('Nunito-SemiBold');
+    expect(await screen.findByTestId('placeholder.Splash')).toBeOnTheScreen();
   });
 
   it('waits while the fonts are still loading', async () => {
     useFonts.mockReturnValue([false, null]);
     await render(<App />);
-    expect(screen.queryByText('Zabrel')).toBeNull();
+    expect(screen.queryByTestId('placeholder.Splash')).toBeNull();
   });
 });

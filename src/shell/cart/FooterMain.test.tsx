@@ -4,6 +4,7 @@ import React from 'react';
 import { renderWithStore } from '@/shell/kit/renderWithStore';
 import { setCurrent } from '@/shell/state';
 import { makeStore } from '@/shell/store';
+import { fakeStackHandle } from '@/test/fakeNavigation';
 
 import { burgerPlace, cartLine, pizzeria } from './fixtures';
 import FooterMain from './FooterMain';
@@ -20,7 +21,7 @@ describe('FooterMain', () => {
       store.dispatch(addCompany(pizzeria));
     }
     if (browsed) store.dispatch(setCurrent(burgerPlace));
-    await renderWithStore(<FooterMain navigation={{ navigate: jest.fn() }} />, store);
+    await renderWithStore(<FooterMain navigation={fakeStackHandle(['Main', 'Cart'])} />, store);
     expect(screen.queryByTestId('cart.button')).toBeNull();
   });
 
@@ -30,8 +31,10 @@ describe('FooterMain', () => {
     store.dispatch(addCompany(pizzeria));
     store.dispatch(setCurrent(burgerPlace));
     const recorded: unknown[] = [];
-    const navigate = jest.fn(() => recorded.push(store.getState().navigationReducer.pagesRoutes));
-    await renderWithStore(<FooterMain navigation={{ navigate }} />, store);
+    const navigate = jest.fn((_name: string, _params: unknown) =>
+      recorded.push(store.getState().navigationReducer.pagesRoutes),
+    );
+    await renderWithStore(<FooterMain navigation={fakeStackHandle(['Main', 'Cart'], navigate)} />, store);
 
     await fireEvent.press(screen.getByTestId('cart.button'));
 

@@ -1,17 +1,13 @@
 import React from 'react';
 
+import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { updatePagesRoutesArray } from '@/shell/state';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 
 import CartButton from './CartButton';
 
-/** What the bar needs of the home screen's navigation handle. */
-export interface FooterNavigation {
-  navigate: (name: 'Cart', params: { id: number | string | undefined }) => void;
-}
-
 export interface FooterMainProps {
-  navigation: FooterNavigation;
+  navigation: NavigationHandle;
 }
 
 /** The home screen's cart bar, once a merchant has been opened in this run. */
@@ -25,7 +21,7 @@ export default function FooterMain({ navigation }: FooterMainProps) {
 
   const openCart = () => {
     dispatch(updatePagesRoutesArray([{ name: 'cart', previous: 'home', next: null }]));
-    navigation.navigate('Cart', { id: cartMerchantId });
+    openRoute(navigation, 'Cart', { id: cartMerchantId ?? undefined });
   };
 
   return <CartButton onPress={openCart} />;

@@ -4,8 +4,9 @@ import { BackHandler, Platform } from 'react-native';
 
 import { updatePagesRoutesArray, type PageRoute } from '@/shell/state';
 import { makeStore } from '@/shell/store';
+import { fakeStackHandle } from '@/test/fakeNavigation';
 
-import NavigationHeader, { isIphoneXIII, type HeaderNavigation } from './NavigationHeader';
+import NavigationHeader, { isIphoneXIII } from './NavigationHeader';
 import { renderWithStore } from './renderWithStore';
 
 let mockModelId: string | null = null;
@@ -21,11 +22,13 @@ function setup(pagesRoutes: PageRoute[]) {
   store.dispatch(updatePagesRoutesArray(pagesRoutes));
   const log: string[] = [];
   const records = () => JSON.stringify(store.getState().navigationReducer.pagesRoutes);
-  const navigation: HeaderNavigation = {
-    navigate: jest.fn((name: string) => log.push(`navigate ${name} with ${records()}`)),
-    reset: jest.fn((state) => log.push(`reset to ${state.routes[0].name}`)),
-  };
-  return { store, log, navigation };
+  const navigate = jest.fn((name: string) => log.push(`navigate ${name} with ${records()}`));
+  // Page names stand in for routes here; "nowhere" is registered by no navigator.
+  const navigation = fakeStackHandle(['home', 'merchant', 'cart', 'payment'], navigate);
+  navigation.reset.mockImplementation((state: { routes: { name: string }[] }) =>
+    log.push(`reset to ${state.routes[0].name}`),
+  );
+  return { store, log, navigation, navigate };
 }
 
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
@@ -45,18 +48,18 @@ describe('NavigationHeader', () => {
   });
 
   it('keeps the record it found for as long as it is shown', async () => {
-    const { store, navigation } = setup([{ name: 'cart', previous: 'merchant' }]);
+    const { store, navigation, navigate } = setup([{ name: 'cart', previous: 'merchant' }]);
     await renderWithStore(<NavigationHeader pageName="cart" defaultPrevious="home" navigation={navigation} />, store);
     await back();
     await back();
-    expect(navigation.navigate).toHaveBeenNthCalledWith(2, 'merchant');
+    expect(navigate).toHaveBeenNthCalledWith(2, 'merchant', undefined);
   });
 
   it('goes to the default page without a record', async () => {
-    const { store, navigation } = setup([{ name: 'payment', previous: 'cart' }]);
+    const { store, navigation, navigate } = setup([{ name: 'payment', previous: 'cart' }]);
     await renderWithStore(<NavigationHeader pageName="cart" defaultPrevious="home" navigation={navigation} />, store);
     await back();
-    expect(navigation.navigate).toHaveBeenCalledWith('home');
+    expect(navigate).toHaveBeenCalledWith('home', undefined);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
@@ -68,12 +71,10 @@ describe('NavigationHeader', () => {
   });
 
   it('opens nothing, and throws nothing, for a target no navigator knows', async () => {
-    const { store, navigation } = setup([{ name: 'cart', previous: 'nowhere' }]);
-    navigation.navigate = jest.fn(() => {
-      throw new Error('no route named nowhere');
-    });
+    const { store, navigation, navigate } = setup([{ name: 'cart', previous: 'nowhere' }]);
     await renderWithStore(<NavigationHeader pageName="cart" navigation={navigation} />, store);
     await back();
+    expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().navigationReducer.pagesRoutes).toEqual([{}]);
   });
 
@@ -81,7 +82,7 @@ describe('NavigationHeader', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const remove = jest.fn();
     const listen = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
-    const { store, navigation } = setup([{ name: 'cart', previous: 'merchant' }]);
+    const { store, navigation, navigate } = setup([{ name: 'cart', previous: 'merchant' }]);
     const { unmount } = await renderWithStore(<NavigationHeader pageName="cart" navigation={navigation} />, store);
 
     const [event, handler] = listen.mock.calls.at(-1)!;
@@ -91,7 +92,7 @@ describe('NavigationHeader', () => {
       handled = handler({} as never);
     });
     expect(handled).toBe(true);
-    expect(navigation.navigate).toHaveBeenCalledWith('merchant');
+    expect(navigate).toHaveBeenCalledWith('merchant', undefined);
 
     await unmount();
     expect(remove).toHaveBeenCalled();

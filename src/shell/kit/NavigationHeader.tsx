@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { openRouteByName, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { resetPageRoutes, type PageRoute } from '@/shell/state';
 import { useAppDispatch, useAppStore } from '@/shell/store';
 import { makeStyles } from '@/shell/theme';
 
 /** What the header needs of the screen's navigation handle. */
-export interface HeaderNavigation {
-  navigate: (name: string) => void;
+export interface HeaderNavigation extends NavigationHandle {
   reset: (state: { index: number; routes: { name: string }[] }) => void;
 }
 
@@ -98,7 +98,7 @@ export default function NavigationHeader({
     // Page names need not be routes; a target no navigator knows simply opens nothing.
     try {
       if (record?.resetStack) navigation.reset({ index: 0, routes: [{ name: 'home' }] });
-      if (target) navigation.navigate(target);
+      if (target) openRouteByName(navigation, target);
     } catch {
       // Nothing to open.
     }

@@ -1,0 +1,1 @@
+export { default as FormAddress } from './FormAddress';

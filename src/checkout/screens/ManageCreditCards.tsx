@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/shell/navigation/Placeholder';
+
+export default placeholderScreen('ManageCreditCards');

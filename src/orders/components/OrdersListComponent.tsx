@@ -1,0 +1,3 @@
+import { placeholderComponent } from '@/shell/navigation/Placeholder';
+
+export default placeholderComponent('OrdersListComponent');

@@ -1,0 +1,204 @@
+import {
+  CommonActions,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { productWebDomain, storeWebHost } from '@/config';
+import { getInitialUrl, onIncomingUrl } from '@/platform/linking';
+
+import type { RootStackParamList, TabName } from './types';
+
+export const linkPrefixes = [
+  `http://${storeWebHost}/app/`,
+  `https://${storeWebHost}/app/`,
+  `zabrel://${productWebDomain}/app/`,
+  'zabrel://zabrel/app/',
+];
+
+/** The link table: every entry opens a screen of a tab, above the tab's first screen. */
+export const linkConfig = {
+  screens: {
+    AppStack: {
+      screens: {
+        MainStack: {
+          initialRouteName: 'Main',
+          screens: {
+            Main: 'mainPage',
+            MerchantHome: 'merchant/:id',
+            ShopperHome: 'market/:id',
+            MiniBanner: 'miniBanner',
+          },
+        },
+        OrderStack: {
+          initialRouteName: 'OrderList',
+          screens: {
+            OrderDetail: 'orderDetails/:itemId',
+            RechargeOrderDetails: 'rechargeOrderDetails',
+            Chat: 'chat/:orderId',
+          },
+        },
+        ProfileStack: {
+          initialRouteName: 'Profile',
+          screens: {
+            Profile: 'profile',
+            AddressList: 'addressList',
+            Notifications: 'notifications',
+            VoucherList: 'vouchers',
+            Feedback: 'feedback',
+          },
+        },
+      },
+    },
+  },
+} as const satisfies NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+interface LinkEntry {
+  tab: TabName;
+  first: string;
+  route: string;
+  segments: readonly string[];
+  /** Params taken from the path; an entry that keeps none opens its route without params. */
+  keepsParams: boolean;
+}
+
+const tabConfigs = linkConfig.screens.AppStack.screens;
+
+const entries: LinkEntry[] = (Object.keys(tabConfigs) as TabName[]).flatMap((tab) =>
+  Object.entries(tabConfigs[tab].screens).map(([route, pattern]) => ({
+    tab,
+    first: tabConfigs[tab].initialRouteName,
+    route,
+    segments: (pattern as string).split('/'),
+    keepsParams: true,
+  })),
+);
+
+// A promotion's link cannot carry the promotion record its landing needs, so
+// it shows the home screen.
+entries.push({
+  tab: 'MainStack',
+  first: 'Main',
+  route: 'Main',
+  segments: 'merchantPromo/:id/:areaId'.split('/'),
+  keepsParams: false,
+});
+
+interface LinkMatch {
+  entry: LinkEntry;
+  params?: Record<string, string>;
+}
+
+function decode(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Matches a path (with or without a leading "/"; query and fragment ignored) against the table. */
+export function matchLinkPath(path: string): LinkMatch | undefined {
+  const bare = path.split(/[?#]/, 1)[0].replace(/^\/+|\/+$/g, '');
+  if (!bare) return undefined;
+  const parts = bare.split('/');
+  for (const entry of entries) {
+    if (entry.segments.length !== parts.length) continue;
+    const params: Record<string, string> = {};
+    const matches = entry.segments.every((segment, index) => {
+      if (!segment.startsWith(':')) return segment === parts[index];
+      const value = decode(parts[index]);
+      if (!value) return false;
+      params[segment.slice(1)] = value;
+      return true;
+    });
+    if (!matches) continue;
+    const hasParams = entry.keepsParams && Object.keys(params).length > 0;
+    return hasParams ? { entry, params } : { entry };
+  }
+  return undefined;
+}
+
+type State = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The navigation state a link opens: `AppStack` on the link's tab, the tab's
+ * first screen beneath the linked one. Unknown paths give nothing.
+ */
+export function getStateFromPath(path: string): PartialState<NavigationState> | undefined {
+  const match = matchLinkPath(path);
+  if (!match) return undefined;
+  const { entry, params } = match;
+  const linked = params ? { name: entry.route, params } : { name: entry.route };
+  const stackRoutes = entry.route === entry.first ? [linked] : [{ name: entry.first }, linked];
+  return {
+    routes: [
+      {
+        name: 'AppStack',
+        state: { routes: [{ name: entry.tab, state: { routes: stackRoutes } }] },
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
+type AnyRoute = { name: string; params?: object; state?: State };
+
+function focusedRoute(state: State | undefined): AnyRoute | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes[index] as AnyRoute | undefined;
+}
+
+/**
+ * The browser's address for a state: a link table path with its path params
+ * for a linked screen, "/" for every other screen. Route params (tokens,
+ * client records, phones) never reach the address bar or the history.
+ */
+export function getPathFromState(state: State): string {
+  const root = focusedRoute(state);
+  if (root?.name !== 'AppStack') return '/';
+  const tab = focusedRoute(root.state);
+  const screen = focusedRoute(tab?.state);
+  if (!tab || !screen) return '/';
+  const entry = entries.find((item) => item.keepsParams && item.tab === tab.name && item.route === screen.name);
+  if (!entry) return '/';
+  const params = (screen.params ?? {}) as Record<string, unknown>;
+  const parts: string[] = [];
+  for (const segment of entry.segments) {
+    if (!segment.startsWith(':')) {
+      parts.push(segment);
+      continue;
+    }
+    const value = params[segment.slice(1)];
+    if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return '/';
+    parts.push(encodeURIComponent(String(value)));
+  }
+  return `/${parts.join('/')}`;
+}
+
+/**
+ * A link while the app runs opens `AppStack` (above another root stack if one
+ * shows), focuses the tab and opens the screen in its stack: an open screen of
+ * that name is returned to and takes the link's params.
+ */
+export function getActionFromState(state: PartialState<NavigationState>): CommonActions.Action | undefined {
+  const root = focusedRoute(state);
+  const tab = focusedRoute(root?.state);
+  const screen = focusedRoute(tab?.state);
+  if (root?.name !== 'AppStack' || !tab || !screen) return undefined;
+  return CommonActions.navigate('AppStack', {
+    screen: tab.name,
+    params: { screen: screen.name, params: screen.params, initial: false, merge: true, pop: true },
+  });
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: linkPrefixes,
+  config: linkConfig,
+  getStateFromPath,
+  getPathFromState,
+  getActionFromState,
+  getInitialURL: getInitialUrl,
+  subscribe: onIncomingUrl,
+};
