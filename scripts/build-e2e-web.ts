@@ -2,9 +2,9 @@
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 
-import { E2E_BACKEND_URL } from '../e2e/ports';
+import { E2E_BACKEND_URL, E2E_WEB_DIR } from '../e2e/ports';
 
-execSync('npx expo export --platform web --output-dir dist-e2e', {
+execSync(`npx expo export --platform web --output-dir ${E2E_WEB_DIR}`, {
   cwd: path.resolve(__dirname, '..'),
   stdio: 'inherit',
   env: {

@@ -2,12 +2,12 @@
 import path from 'node:path';
 
 import { startDevBackend } from '../dev-backend/src/server';
-import { E2E_BACKEND_PORT, E2E_WEB_PORT } from '../e2e/ports';
+import { E2E_BACKEND_PORT, E2E_WEB_DIR, E2E_WEB_PORT } from '../e2e/ports';
 import { serveWeb } from './serve-web';
 
 async function main() {
   await startDevBackend({ port: E2E_BACKEND_PORT });
-  await serveWeb(path.resolve(__dirname, '..', 'dist-e2e'), E2E_WEB_PORT);
+  await serveWeb(path.resolve(__dirname, '..', E2E_WEB_DIR), E2E_WEB_PORT);
   console.log('e2e servers ready');
 }
 
