@@ -16,7 +16,7 @@ function withTrailingSlash(url: string): string {
 export const apiBaseUrl: string = process.env.EXPO_PUBLIC_API_BASE_URL || `${DEFAULT_HOST}/api`;
 export const webBaseUrl: string = withTrailingSlash(process.env.EXPO_PUBLIC_WEB_BASE_URL || `${DEFAULT_HOST}/`);
 export const chatServerUrl: string = process.env.EXPO_PUBLIC_CHAT_SERVER_URL || DEFAULT_HOST;
-export const cardGatewayUrl: string = process.env.EXPO_PUBLIC_CARD_GATEWAY_URL || `${DEFAULT_HOST}/gateway`;
+export const cardGatewayUrl: string = withTrailingSlash(process.env.EXPO_PUBLIC_CARD_GATEWAY_URL || `${DEFAULT_HOST}/gateway/`);
 export const gatewayToken: string = process.env.EXPO_PUBLIC_GATEWAY_TOKEN || DEV_GATEWAY_TOKEN;
 
 export const pushAppId: string = process.env.EXPO_PUBLIC_PUSH_APP_ID || '00000000-0000-4000-8000-000000000000';
@@ -32,3 +32,9 @@ export const termsPageUrl: string = process.env.EXPO_PUBLIC_TERMS_PAGE_URL || `$
 export const privacyPageUrl: string = process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL || `${DEFAULT_HOST}/pages/privacy`;
 export const merchantSignUpUrl: string =
   process.env.EXPO_PUBLIC_MERCHANT_SIGN_UP_URL || `${DEFAULT_HOST}/pages/merchant-sign-up`;
+/** Where people ask for the service in their city. */
+export const campaignPageUrl: string =
+  process.env.EXPO_PUBLIC_CAMPAIGN_PAGE_URL || `${DEFAULT_HOST}/pages/campaign`;
+// The store rating: the Android package, and the site opened where there is no store (the browser).
+export const androidPackageName: string = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'br.com.zabrel.app';
+export const productWebSiteUrl: string = process.env.EXPO_PUBLIC_PRODUCT_WEB_SITE_URL || 'https://zabrel.com.br/';

@@ -64,7 +64,7 @@ describe('CORS', () => {
 });
 
 describe('access', () => {
-  it.each(['/api/company', '/api', '/events/screen', '/redeflex/v1/order', '/chat/connect', '/online-payment/cards'])(
+  it.each(['/api/company', '/api', '/events/screen', '/redeflex/v1/status', '/chat/connect', '/online-payment/cards'])(
     'wants the gateway token on %s',
     async (path) => {
       expect((await fetch(`${backend.url}${path}`)).status).toBe(403);

@@ -347,7 +347,7 @@ describe('metrics', () => {
   it('measures a request by its path as given and its method in capitals', async () => {
     backend.script({ method: 'GET', path: '/api/item/search', status: 200, body: { items: [] } });
     await toResult(() => api.get('item/search?name=p%C3%A3o&page=2'));
-    await toResult(() => api.delete('/address/7'));
+    await toResult(() => api.delete('/probe/7'));
     await toResult(() => eventsApi.post('events/screen', {}));
     expect(perfRecorder.metrics).toEqual([
       {
@@ -358,7 +358,7 @@ describe('metrics', () => {
         responseCode: 200,
         contentType: 'application/json; charset=utf-8',
       },
-      expect.objectContaining({ path: '/address/7', method: 'DELETE', stopped: true, responseCode: 404 }),
+      expect.objectContaining({ path: '/probe/7', method: 'DELETE', stopped: true, responseCode: 404 }),
       expect.objectContaining({ path: 'events/screen', method: 'POST', stopped: true, responseCode: 404 }),
     ]);
   });

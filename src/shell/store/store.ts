@@ -10,10 +10,15 @@ export interface StoreDeps {
   fetchCategories: (restaurant: boolean) => Promise<ServiceResult<Cuisine[]>>;
 }
 
-const noCategories: StoreDeps['fetchCategories'] = async () => ({ ok: false, message: 'Erro' });
+// Required on first use: the service reaches the REST client, which imports this store.
+const categoriesFromBackend: StoreDeps['fetchCategories'] = (restaurant) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Category } = require('@/backend/services/Category') as typeof import('@/backend/services/Category');
+  return Category.get(restaurant);
+};
 
 export function makeStore(deps: Partial<StoreDeps> = {}) {
-  const fetchCategories = deps.fetchCategories ?? noCategories;
+  const fetchCategories = deps.fetchCategories ?? categoriesFromBackend;
   const listener = createListenerMiddleware<RootState>();
 
   // Latest request wins: a new request cancels the one still loading.
