@@ -200,8 +200,8 @@ describe('Client', () => {
     [
       'addFavorite sends no body',
       {
-        call: () => Client.addFavorite(12),
-        sent: to('POST', 'client/favorite-merchants/12'),
+        call: () => Client.addFavorite(9999),
+        sent: to('POST', 'client/favorite-merchants/9999'),
         result: { ok: false, message: 'Empresa não encontrada' },
       },
     ],
