@@ -1,28 +1,126 @@
 // The push service (OneSignal). Its SDK cannot be wired on these builds, so
-// the calls are recorded here.
+// the calls are recorded here; tests switch the permission and the
+// subscription token.
 
-export type PushCall = 'logout';
+export type PushCall =
+  | 'initialize'
+  | 'login'
+  | 'logout'
+  | 'addTags'
+  | 'removeTags'
+  | 'hasPermission'
+  | 'subscriptionToken';
+
+export interface PushEntry {
+  call: PushCall;
+  arg?: unknown;
+}
 
 const state = {
   calls: [] as PushCall[],
+  entries: [] as PushEntry[],
   failing: new Set<PushCall>(),
+  permission: false,
+  token: null as string | null,
+  externalId: null as string | null,
+  tags: {} as Record<string, string>,
 };
 
-/** No call rejects. */
+function vendor(call: PushCall, arg?: unknown): void {
+  state.calls.push(call);
+  state.entries.push(arg === undefined ? { call } : { call, arg });
+  if (state.failing.has(call)) throw new Error(`push ${call} failed`);
+}
+
+/** No call rejects; a failing read answers as "no permission" and "no token". */
 export const pushService = {
-  async logout(): Promise<void> {
+  initialize(appId: string): void {
     try {
-      state.calls.push('logout');
-      if (state.failing.has('logout')) throw new Error('push logout failed');
+      vendor('initialize', appId);
     } catch {
       // nothing reaches the user from the push service
+    }
+  },
+
+  /** Ties the device to the given external id. */
+  async login(externalId: string): Promise<void> {
+    try {
+      vendor('login', externalId);
+      state.externalId = externalId;
+    } catch {
+      // as above
+    }
+  },
+
+  async logout(): Promise<void> {
+    try {
+      vendor('logout');
+      state.externalId = null;
+    } catch {
+      // as above
+    }
+  },
+
+  async addTags(tags: Record<string, string>): Promise<void> {
+    try {
+      vendor('addTags', { ...tags });
+      Object.assign(state.tags, tags);
+    } catch {
+      // as above
+    }
+  },
+
+  async removeTags(keys: string[]): Promise<void> {
+    try {
+      vendor('removeTags', [...keys]);
+      for (const key of keys) delete state.tags[key];
+    } catch {
+      // as above
+    }
+  },
+
+  /** Whether the notification permission is already granted; the app never asks for it. */
+  async hasPermission(): Promise<boolean> {
+    try {
+      vendor('hasPermission');
+      return state.permission;
+    } catch {
+      return false;
+    }
+  },
+
+  /** The device's push subscription token as the service holds it now, or null. */
+  async subscriptionToken(): Promise<string | null> {
+    try {
+      vendor('subscriptionToken');
+      return state.token;
+    } catch {
+      return null;
     }
   },
 };
 
 export const pushRecorder = {
+  /** The names of the calls, in order. */
   get calls(): readonly PushCall[] {
     return state.calls;
+  },
+  /** The calls with what they were given. */
+  get entries(): readonly PushEntry[] {
+    return state.entries;
+  },
+  /** The device's tags as the service keeps them. */
+  get tags(): Readonly<Record<string, string>> {
+    return state.tags;
+  },
+  get externalId(): string | null {
+    return state.externalId;
+  },
+  setPermission(granted: boolean): void {
+    state.permission = granted;
+  },
+  setSubscriptionToken(token: string | null): void {
+    state.token = token;
   },
   fail(call: PushCall, on = true): void {
     if (on) state.failing.add(call);
@@ -30,6 +128,11 @@ export const pushRecorder = {
   },
   reset(): void {
     state.calls.length = 0;
+    state.entries.length = 0;
     state.failing.clear();
+    state.permission = false;
+    state.token = null;
+    state.externalId = null;
+    state.tags = {};
   },
 };

@@ -6,6 +6,8 @@ import App from './App';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 const useFonts = Font.useFonts as jest.Mock;
+// Jest's stand-in for the native animation driver ends the logo at once; run it in JS.
+jest.mock('@/shell/kit/nativeDriver', () => ({ useNativeDriver: false }));
 
 describe('App', () => {
   it.each([
@@ -13,13 +15,15 @@ describe('App', () => {
     ['failed to load', [false, new Error('no font')]],
   ])('starts the navigation on the splash when the fonts %s', async (_name, fontState) => {
     useFonts.mockReturnValue(fontState);
-    await render(<App />);
-    expect(await screen.findByTestId('placeholder.Splash')).toBeOnTheScreen();
+    const view = await render(<App />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    // Gone before the logo's animation draws a frame outside the test's own steps.
+    await view.unmount();
   });
 
   it('waits while the fonts are still loading', async () => {
     useFonts.mockReturnValue([false, null]);
     await render(<App />);
-    expect(screen.queryByTestId('placeholder.Splash')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 });

@@ -17,6 +17,15 @@ import {
 } from './testUtils';
 
 jest.mock('./Placeholder', () => jest.requireActual('./testProbe'));
+// The real splash makes its own start-up switch; here the tests make every switch.
+jest.mock('@/shell/screens/Splash', () => ({
+  __esModule: true,
+  default: jest.requireActual('./testProbe').placeholderScreen('Splash'),
+}));
+jest.mock('@/shell/screens/UpgradeRequired', () => ({
+  __esModule: true,
+  default: jest.requireActual('./testProbe').placeholderScreen('UpgradeRequired'),
+}));
 
 afterEach(() => linkingDriver.reset());
 
