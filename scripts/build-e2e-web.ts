@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { E2E_BACKEND_URL, E2E_WEB_DIR } from '../e2e/ports';
 
-execSync(`npx expo export --platform web --output-dir ${E2E_WEB_DIR}`, {
+// --clear: Metro's cache would keep settings baked in by an earlier build.
+execSync(`npx expo export --platform web --clear --output-dir ${E2E_WEB_DIR}`, {
   cwd: path.resolve(__dirname, '..'),
   stdio: 'inherit',
   env: {

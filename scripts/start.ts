@@ -12,7 +12,8 @@ const webPort = Number(process.env.WEB_PORT ?? 4020);
 async function main() {
   const backend = await startDevBackend({ port: backendPort });
   console.log(`dev-backend on ${backend.url}`);
-  execSync('npx expo export --platform web --output-dir dist', {
+  // --clear: Metro's cache would keep settings baked in by an earlier build.
+  execSync('npx expo export --platform web --clear --output-dir dist', {
     cwd: root,
     stdio: 'inherit',
     env: {
