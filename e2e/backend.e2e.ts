@@ -40,7 +40,10 @@ test.describe('the stand-in backend from the web build', () => {
     // No PUT route: the answer is the route's own 404, not a CORS failure.
     expect(outcome).toMatchObject({ status: 404 });
 
-    const log = await (await request.get(`${E2E_BACKEND_URL}/__log`)).json();
+    // The app's own start-up requests are in the log too; only the probe matters here.
+    const log = ((await (await request.get(`${E2E_BACKEND_URL}/__log`)).json()) as { path: string }[]).filter(
+      (entry) => entry.path === '/api/client/settings',
+    );
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
       method: 'PUT',

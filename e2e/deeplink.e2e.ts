@@ -1,4 +1,5 @@
 import { expect, screenshot, test } from './fixtures';
+import { E2E_BACKEND_URL } from './ports';
 import type { Page } from '@playwright/test';
 
 function tab(page: Page, name: 'MainStack' | 'OrderStack' | 'ProfileStack') {
@@ -10,14 +11,27 @@ function shown(page: Page, route: string) {
   return page.getByTestId(`placeholder.${route}`).filter({ visible: true });
 }
 
+function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** A returning user: without a stored place the home beneath a link sends them to the location choice. */
+async function withStoredLocation(page: Page) {
+  await page.addInitScript(() => {
+    const area = { id: 1, name: 'Jardim Aquarius' };
+    window.localStorage.setItem('@tolvana/zabrel/location', JSON.stringify({ city: { id: 1, name: 'São José dos Campos' }, area }));
+    window.localStorage.setItem('@tolvana/zabrel/area', JSON.stringify(area.id));
+  });
+}
+
 test.describe('links in the browser', () => {
   test('/merchant/42 opens the merchant page above the home screen, without the tab bar', async ({ page, pageErrors }) => {
+    await withStoredLocation(page);
     await page.goto('/merchant/42');
-    const merchant = shown(page, 'MerchantHome');
-    await expect(merchant).toBeVisible();
-    await expect(merchant).toContainText('"id":"42"');
+    // No seeded merchant has that id: the page opens on its not-found view.
+    await expect(visible(page, 'merchantHome.error')).toBeVisible();
     await expect(tab(page, 'MainStack')).toBeHidden();
-    await expect(page.getByTestId('placeholder.Splash')).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(page).toHaveURL(/\/merchant\/42$/);
     await screenshot(page, 'deeplink-merchant');
     expect(pageErrors).toEqual([]);
@@ -31,7 +45,7 @@ test.describe('links in the browser', () => {
     await screenshot(page, 'deeplink-address-list');
 
     await page.getByLabel('Voltar').filter({ visible: true }).click();
-    await expect(shown(page, 'Profile')).toBeVisible();
+    await expect(visible(page, 'profile.guest')).toBeVisible();
     const tabs = [
       ['MainStack', 'Início'],
       ['OrderStack', 'Pedidos'],
@@ -58,28 +72,35 @@ test.describe('links in the browser', () => {
   for (const path of ['/merchant', '/nope', '/merchant/1/2']) {
     test(`${path} starts the app as usual`, async ({ page, pageErrors }) => {
       await page.goto(path);
-      await expect(shown(page, 'Splash')).toBeVisible();
+      await expect(visible(page, 'splash')).toBeVisible();
       await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
       expect(pageErrors).toEqual([]);
     });
   }
 
-  test('an escaped id is shown as text', async ({ page, pageErrors }) => {
+  test('an escaped id stays one path segment', async ({ page, request, pageErrors }) => {
+    await withStoredLocation(page);
     await page.goto('/merchant/..%2Fclient');
-    await expect(shown(page, 'MerchantHome')).toContainText('"id":"../client"');
+    await expect(visible(page, 'merchantHome.error')).toBeVisible();
     await expect(page).toHaveURL(/\/merchant\/\.\.%2Fclient$/);
+    const paths = ((await (await request.get(`${E2E_BACKEND_URL}/__log`)).json()) as { path: string }[]).map(
+      (entry) => entry.path,
+    );
+    expect(paths).toContain('/api/merchant/..%2Fclient');
+    expect(paths).not.toContain('/api/client');
     await screenshot(page, 'deeplink-escaped-id');
     expect(pageErrors).toEqual([]);
   });
 
   test('no address keeps a query string', async ({ page, pageErrors }) => {
+    await withStoredLocation(page);
     await page.goto('/merchant/42?token=secret&client=1');
-    await expect(shown(page, 'MerchantHome')).toBeVisible();
-    await expect(shown(page, 'MerchantHome')).not.toContainText('secret');
+    await expect(visible(page, 'merchantHome.error')).toBeVisible();
+    await expect(page.getByText('secret')).toHaveCount(0);
     await expect(page).toHaveURL(/\/merchant\/42$/);
 
     await page.goto('/nope?token=secret');
-    await expect(shown(page, 'Splash')).toBeVisible();
+    await expect(visible(page, 'splash')).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     expect(pageErrors).toEqual([]);
   });

@@ -6,7 +6,8 @@ import { appStore } from '@/shell/store';
 import { areakey, tokenKey, userKey } from './constants';
 import type { AnalyticsRecord } from './records/account';
 import type { AreaNames } from './records/address';
-import { Auth, Location } from './services';
+import { Auth } from './services/Auth';
+import { Location } from './services/Location';
 import { Storage } from './storage';
 
 /** An analytics record as far as it came: a failed request leaves it empty. */

@@ -3,7 +3,7 @@ import { facebook } from '@/platform/facebook';
 import { appStore } from '@/shell/store';
 
 import type { BackendEvent } from './records/engagement';
-import { Event } from './services';
+import { Event } from './services/Event';
 
 /** "googleAnalytics" waits for the screen view, "sendEvent" for the backend post; others wait for nothing. */
 export type Integration = 'googleAnalytics' | 'appsFlyer' | 'rozov' | (string & {});

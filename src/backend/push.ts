@@ -6,7 +6,7 @@ import { pushService } from '@/platform/push';
 
 import { loadAnalyticsRecord, type LoadedRecord } from './analytics';
 import type { DeviceRegistration } from './records/engagement';
-import { Notifications } from './services';
+import { Notifications } from './services/Notifications';
 import { Storage } from './storage';
 
 /** Where the push subscription token is kept. */

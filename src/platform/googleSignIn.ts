@@ -1,7 +1,30 @@
 // Google sign-in. The native SDK cannot be wired on these builds, so the
-// session is kept here; tests drive it through the recorder.
+// session is kept here; tests drive it through the recorder. A sign-in answers
+// as the user's cancel unless a test scripts it.
 
-export type GoogleCall = 'isSignedIn' | 'configure' | 'signOut';
+export type GoogleCall =
+  | 'isSignedIn'
+  | 'configure'
+  | 'signOut'
+  | 'revokeAccess'
+  | 'hasPlayServices'
+  | 'signIn'
+  | 'getTokens';
+
+export interface GoogleTokens {
+  accessToken: string;
+  idToken: string;
+}
+
+/** The SDK's error code when the user closes the sign-in. */
+export const GOOGLE_SIGN_IN_CANCELLED = 'SIGN_IN_CANCELLED';
+
+export class GoogleSignInError extends Error {
+  constructor(readonly code: string) {
+    super(`google sign-in: ${code}`);
+    this.name = 'GoogleSignInError';
+  }
+}
 
 export interface GoogleConfigureOptions {
   webClientId?: string;
@@ -11,6 +34,9 @@ export interface GoogleConfigureOptions {
 
 const state = {
   signedIn: false,
+  /** The tokens the next sign-in hands out; none: the user cancels. */
+  nextTokens: null as GoogleTokens | null,
+  tokens: null as GoogleTokens | null,
   calls: [] as { call: GoogleCall; options?: GoogleConfigureOptions }[],
   failing: new Set<GoogleCall>(),
 };
@@ -39,13 +65,46 @@ export const googleSignIn = {
     }
   },
 
+  /** Withdraws the app's access to the Google account; the session itself ends with `signOut`. */
+  async revokeAccess(): Promise<void> {
+    try {
+      vendor('revokeAccess');
+      state.tokens = null;
+    } catch {
+      // as `signOut`
+    }
+  },
+
   async signOut(): Promise<void> {
     try {
       vendor('signOut');
       state.signedIn = false;
+      state.tokens = null;
     } catch {
       // the local session ends regardless of the provider
     }
+  },
+
+  /** Rejects when the device's Play services are missing. */
+  async hasPlayServices(): Promise<boolean> {
+    vendor('hasPlayServices');
+    return true;
+  },
+
+  /** Rejects when the user cancels or the SDK fails. */
+  async signIn(): Promise<{ idToken: string }> {
+    vendor('signIn');
+    if (!state.nextTokens) throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
+    state.tokens = { ...state.nextTokens };
+    state.signedIn = true;
+    return { idToken: state.tokens.idToken };
+  },
+
+  /** Rejects while nobody is signed in. */
+  async getTokens(): Promise<GoogleTokens> {
+    vendor('getTokens');
+    if (!state.tokens) throw new GoogleSignInError('SIGN_IN_REQUIRED');
+    return { ...state.tokens };
   },
 };
 
@@ -55,6 +114,10 @@ export const googleSignInRecorder = {
   },
   setSignedIn(on: boolean): void {
     state.signedIn = on;
+  },
+  /** The next sign-ins succeed with these tokens (null: they are cancelled again). */
+  answerSignInWith(tokens: GoogleTokens | null): void {
+    state.nextTokens = tokens ? { ...tokens } : null;
   },
   get signedIn(): boolean {
     return state.signedIn;
@@ -66,6 +129,8 @@ export const googleSignInRecorder = {
   },
   reset(): void {
     state.signedIn = false;
+    state.nextTokens = null;
+    state.tokens = null;
     state.calls.length = 0;
     state.failing.clear();
   },

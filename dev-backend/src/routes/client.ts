@@ -21,7 +21,9 @@ function profileError(fields: Record<string, unknown>): [string, string?] | unde
   for (const name of ['first_name', 'last_name'] as const) {
     if (name in fields && !textOf(fields[name])) return [name === 'first_name' ? 'Informe seu nome' : 'Informe seu sobrenome'];
   }
-  if (fields.cpf !== undefined && fields.cpf !== null && digitsOf(fields.cpf).length !== 11) return ['CPF inválido', 'invalid_cpf'];
+  // An empty text is how the profile form sends "no CPF".
+  const cpf = fields.cpf;
+  if (cpf !== undefined && cpf !== null && cpf !== '' && digitsOf(cpf).length !== 11) return ['CPF inválido', 'invalid_cpf'];
   if (fields.birthdate !== undefined && fields.birthdate !== null && !DATE.test(String(fields.birthdate))) {
     return ['Data de nascimento inválida', 'invalid_birthdate'];
   }
@@ -65,7 +67,7 @@ export const clientRoutes: RegisterRoutes = (app, { state }) => {
     const { client } = user.answer;
     if ('first_name' in fields) client.firstName = textOf(fields.first_name) ?? client.firstName;
     if ('last_name' in fields) client.lastName = textOf(fields.last_name) ?? client.lastName;
-    if (fields.cpf !== undefined) client.cpf = fields.cpf === null ? null : digitsOf(fields.cpf);
+    if (fields.cpf !== undefined) client.cpf = fields.cpf === null || fields.cpf === '' ? null : digitsOf(fields.cpf);
     if (fields.birthdate !== undefined) client.birthdate = fields.birthdate === null ? null : String(fields.birthdate);
     return client;
   });

@@ -7,6 +7,7 @@ import { eventRoutes } from './events';
 import { gatewayRoutes } from './gateway';
 import { locationRoutes } from './location';
 import { orderRoutes } from './orders';
+import { pageRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { promotionRoutes } from './promotions';
 import { rechargeRoutes } from './recharge';
@@ -32,4 +33,5 @@ export const routes: RegisterRoutes[] = [
   orderRoutes,
   paymentRoutes,
   gatewayRoutes,
+  pageRoutes,
 ];

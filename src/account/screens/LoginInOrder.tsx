@@ -1,3 +1,209 @@
-import { placeholderScreen } from '@/shell/navigation/Placeholder';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('LoginInOrder');
+import SocialLoginButtons from '@/account/components/SocialLoginButtons';
+import TextLink from '@/account/components/TextLink';
+import { completeLogin, readLoginAnswer } from '@/account/loginCompletion';
+import type { ScreenProps } from '@/account/screenProps';
+import {
+  bodyOf,
+  facebookAccessKey,
+  googleAccessKey,
+  messageOf,
+  socialNetworkLogin,
+  type Provider,
+} from '@/account/socialSignIn';
+import { useSingleAttempt } from '@/account/useSingleAttempt';
+import { appleAuthIsSupported, appleSignIn, type AppleCredential } from '@/backend/appleAuth';
+import { cardsKey } from '@/backend/constants';
+import { events } from '@/backend/events';
+import { rawStorage } from '@/backend/storage';
+import { alert } from '@/platform/alert';
+import LoadingModal from '@/shell/kit/LoadingModal';
+import { openRoute } from '@/shell/navigation/openRoute';
+import { setInfo, setSessionId, setToken, type Client } from '@/shell/state';
+import { useAppDispatch } from '@/shell/store';
+import { makeStyles, useTheme } from '@/shell/theme';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The hub event of a social answer, by its body, whatever `ok` says. */
+function logAnswer(body: Record<string, unknown> | undefined): void {
+  if (body?.action === 'sign_up') {
+    void events({ name: 'signup_in_app', content: { sendEvent: { name: 'signup_in_app' } }, integrations: ['appsFlyer'] });
+  } else if (body?.action === 'login' && isRecord(body.client) && body.client.email) {
+    void events({
+      name: 'login_in_app',
+      content: { sendEvent: { name: 'view_login_in_app' } },
+      integrations: ['appsFlyer'],
+      eventScreen: true,
+    });
+  }
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.secondary.light },
+    content: { flexGrow: 1, padding: 16 },
+    box: {
+      backgroundColor: theme.colors.secondary.white,
+      borderRadius: 8,
+      paddingVertical: 28,
+      paddingHorizontal: 16,
+      alignItems: 'center',
+    },
+    title: { fontFamily: theme.fonts.bold, fontSize: 20, color: theme.colors.font.regular },
+    subtitle: {
+      fontFamily: theme.fonts.regular,
+      fontSize: 16,
+      color: theme.colors.font.regular,
+      textAlign: 'center',
+      marginTop: 6,
+      marginBottom: 24,
+    },
+    caption: {
+      fontFamily: theme.fonts.regular,
+      fontSize: 14,
+      color: theme.colors.secondary.disabled_500,
+      marginTop: 28,
+      marginBottom: 8,
+    },
+    links: { alignSelf: 'stretch' },
+    link: { alignSelf: 'stretch', paddingVertical: 14 },
+    linkText: { fontSize: 16, color: theme.colors.primary.regular },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.secondary.disabled_100 },
+  }),
+);
+
+/** The login choice inside checkout: it returns to the cart instead of switching root stacks. */
+export default function LoginInOrder({ navigation }: ScreenProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const [visible, setVisible] = useState(false);
+  const [appleSupported] = useState(appleAuthIsSupported);
+  const attempt = useSingleAttempt();
+
+  useEffect(() => {
+    void rawStorage.removeItem(cardsKey);
+    void events({
+      name: 'login_in_order',
+      content: { sendEvent: { name: 'view_login_in_order' } },
+      integrations: ['rozov'],
+      eventScreen: true,
+    });
+  }, []);
+
+  const oAuth = async (provider: Provider, accessKey?: string, credential?: AppleCredential | false) => {
+    const result = await socialNetworkLogin(provider, accessKey, credential);
+    logAnswer(bodyOf(result));
+    if (result.ok) {
+      const answer = readLoginAnswer(result.data);
+      if (answer) {
+        void completeLogin(answer, {
+          setInfo: (client) => dispatch(setInfo(client)),
+          setToken: (token) => dispatch(setToken(token)),
+          setSessionId: (id) => dispatch(setSessionId(id)),
+        });
+        setVisible(false);
+        openRoute(navigation, 'Cart');
+      } else {
+        alert('Erro');
+      }
+    } else if (result.status === 307) {
+      setVisible(false);
+      const client = bodyOf(result)?.client;
+      openRoute(navigation, 'ValidationNumber', {
+        guest: true,
+        client: isRecord(client) ? (client as Client) : undefined,
+        previousPage: true,
+        previousPageName: 'LoginInOrder',
+      });
+    } else {
+      alert('Erro', messageOf(result));
+    }
+    setVisible(false);
+  };
+
+  const handleFacebookLogin = () =>
+    attempt(async () => {
+      setVisible(true);
+      try {
+        const login = await facebookAccessKey();
+        if (login) await oAuth('facebook', login.accessKey);
+      } catch {
+        // a failing Facebook login ends the attempt
+      } finally {
+        setVisible(false);
+      }
+    });
+
+  const handleGoogleLogin = () =>
+    attempt(async () => {
+      let accessKey: string | undefined;
+      try {
+        accessKey = await googleAccessKey(() => setVisible(true));
+      } catch {
+        setVisible(false);
+        return;
+      }
+      await oAuth('google', accessKey);
+    });
+
+  const handleAppleSignIn = () =>
+    attempt(async () => {
+      let credential: AppleCredential | false;
+      try {
+        credential = await appleSignIn();
+      } catch {
+        return;
+      }
+      setVisible(true);
+      await oAuth('apple', undefined, credential);
+    });
+
+  return (
+    <View style={styles.screen} testID="loginInOrder">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          <Text style={styles.title}>Escolha seu login</Text>
+          <Text style={styles.subtitle}>Faça o login para finalizar o seu pedido.</Text>
+          <SocialLoginButtons
+            showApple={appleSupported}
+            onApple={handleAppleSignIn}
+            onFacebook={handleFacebookLogin}
+            onGoogle={handleGoogleLogin}
+            size={60}
+            radius={6}
+            iconSize={28}
+            borderColor={theme.colors.secondary.disabled_200}
+            apple={{ background: '#fff', icon: '#000' }}
+            facebook={{ background: '#4065B4', icon: theme.colors.secondary.white }}
+            google={{ background: '#f1f3f4', icon: '#ff3333' }}
+            testID="loginInOrder.social"
+          />
+          <Text style={styles.caption}>Outras opções:</Text>
+          <View style={styles.links}>
+            <TextLink
+              title="Cadastre-se com seu email."
+              onPress={() => openRoute(navigation, 'SignUp', { guest: true })}
+              style={styles.link}
+              textStyle={styles.linkText}
+              testID="loginInOrder.signUp"
+            />
+            <View style={styles.divider} />
+            <TextLink
+              title="Já tenho uma conta"
+              onPress={() => openRoute(navigation, 'LoginInApp')}
+              style={styles.link}
+              textStyle={styles.linkText}
+              testID="loginInOrder.login"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <LoadingModal visible={visible} />
+    </View>
+  );
+}

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/shell/navigation/Placeholder';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
-export default placeholderScreen('ValidationNumber');
+export default lazyScreen(() => import('@/account/phoneValidation').then((unit) => ({ default: unit.ValidationNumber })));

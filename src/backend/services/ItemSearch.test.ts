@@ -7,9 +7,10 @@ const backend = serviceBackend();
 
 const category = (merchantId: number, catId: number) =>
   catalogue.merchants.find((merchant) => merchant.record.id === merchantId)!.categories.find((c) => c.cat_id === catId)!;
-const section = (catId: number, count: number, more: boolean) => {
+const section = (catId: number, count: number, more: boolean, term = '') => {
   const { category_name, items } = category(1, catId);
-  return { cat_id: catId, category_name, more_items: more, data: items.slice(0, count) };
+  const found = items.filter((item) => item.name.toLowerCase().includes(term));
+  return { cat_id: catId, category_name, more_items: more, data: found.slice(0, count) };
 };
 const get = (route: string, query?: Record<string, unknown>) => ({ method: 'GET', path: `/api/${route}`, query });
 
@@ -20,7 +21,7 @@ describe('ItemSearch', () => {
       {
         call: () => ItemSearch.get(frozen({ id: 1, search: 'pizza', page: 1, per_page: 20 })),
         sent: get('item-search', { merchant_id: '1', search: 'pizza', page: '1', per_page: '20' }),
-        result: { ok: true, data: { data: [section(11, 2, false)] } },
+        result: { ok: true, data: { data: [section(11, 20, false, 'pizza')] } },
       },
     ],
     [

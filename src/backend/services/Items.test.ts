@@ -70,7 +70,7 @@ describe('Items', () => {
       {
         call: () => Items.getRecommendation(frozen({ merchant_id: 1, added_items_ids: [111, 122] })),
         sent: get('item/recommendations', { merchant_id: '1', 'added_items_ids[]': ['111', '122'] }),
-        result: { ok: true, data: { recommended_items: items(1, [112, 113]) } },
+        result: { ok: true, data: { recommended_items: items(1, [104, 112, 113, 114]) } },
       },
     ],
     [

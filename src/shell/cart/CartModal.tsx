@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/shell/kit/SheetModal';
 
 import Button from '@/shell/kit/Button';
 import { useNativeDriver } from '@/shell/kit/nativeDriver';

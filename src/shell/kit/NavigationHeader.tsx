@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/shell/kit/icons';
 import * as Device from 'expo-device';
 import React, { useCallback, useEffect, useState } from 'react';
 import {

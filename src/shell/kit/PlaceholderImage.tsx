@@ -1,4 +1,4 @@
-import { Image, type ImageProps, type ImageSource } from 'expo-image';
+import { Image, type ImageProps, type ImageSource } from '@/platform/image';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 

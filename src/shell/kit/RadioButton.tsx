@@ -1,4 +1,4 @@
-import { Octicons } from '@expo/vector-icons';
+import { Octicons } from '@/shell/kit/icons';
 import React, { useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 

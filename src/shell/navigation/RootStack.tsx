@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '@/shell/store';
 
-import AppStack from './AppStack';
+import AppStack from './appStackSource';
 import { NavigationService } from './NavigationService';
 import {
   AuthStack,

@@ -17,15 +17,7 @@ import {
 } from './testUtils';
 
 jest.mock('./Placeholder', () => jest.requireActual('./testProbe'));
-// The real splash makes its own start-up switch; here the tests make every switch.
-jest.mock('@/shell/screens/Splash', () => ({
-  __esModule: true,
-  default: jest.requireActual('./testProbe').placeholderScreen('Splash'),
-}));
-jest.mock('@/shell/screens/UpgradeRequired', () => ({
-  __esModule: true,
-  default: jest.requireActual('./testProbe').placeholderScreen('UpgradeRequired'),
-}));
+jest.mock('./screenSources', () => jest.requireActual('./testScreens'));
 
 afterEach(() => linkingDriver.reset());
 

@@ -2,7 +2,8 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import React from 'react';
 
 import { NavigationService } from './NavigationService';
-import { linking, RootStack } from './navigators';
+import { linking } from './linking';
+import RootStack from './RootStack';
 import type { RootStackParamList } from './types';
 
 // Called with the handle when the container mounts and with null when it goes.

@@ -85,11 +85,12 @@ describe('screens catalogue', () => {
     expect(Object.values(stackRoutes).flat()).not.toContain('MerchantReview');
   });
 
-  it('the browser build lists the same screens, the first road among them unsplit', () => {
+  it('the browser build lists the same screens, only the splash unsplit', () => {
     const web: typeof screenSources = jest.requireActual('./screenSources.web').screenSources;
     expect(Object.keys(web).sort()).toEqual(Object.keys(screenSources).sort());
-    for (const name of ['Splash', 'Welcome', 'Login', 'SelectLocation', 'Main', 'MerchantHome', 'Product']) {
-      expect(web[name]).toBe(screens[name]);
+    expect(web.Splash).toBe(screens.Splash);
+    for (const name of ['Welcome', 'Login', 'SelectLocation', 'Main', 'MerchantHome', 'Product']) {
+      expect(typeof (web[name] as { load?: unknown }).load).toBe('function');
     }
   });
 });

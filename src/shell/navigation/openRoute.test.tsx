@@ -7,6 +7,7 @@ import { handleOf } from './testProbe';
 import { focusedPath, renderNavigation, settle, tabBarVisible, tabStackRoutes, type RenderedApp } from './testUtils';
 
 jest.mock('./Placeholder', () => jest.requireActual('./testProbe'));
+jest.mock('./screenSources', () => jest.requireActual('./testScreens'));
 
 async function startApp(): Promise<RenderedApp> {
   const app = await renderNavigation();

@@ -50,6 +50,8 @@ export const stackRoutes: { readonly [S in StackName]: RouteList<S> } = {
     'EditAddressOrder',
     'ValidationNumber',
     'ValidationSMSOnSignUp',
+    // A recovery code can also be typed here (after the checkout's login).
+    'PasswordEditSMS',
     'RechargePayment',
     'RechargeCheckout',
     'MiniBanner',

@@ -1,38 +1,28 @@
 import type React from 'react';
 
 import Splash from '@/shell/screens/Splash';
-import Welcome from '@/account/screens/Welcome';
-import Login from '@/account/screens/Login';
-import SelectLocation from '@/location/screens/SelectLocation';
-import SelectCity from '@/location/screens/SelectCity';
-import LocationNeighborhood from '@/location/screens/LocationNeighborhood';
-import Main from '@/discovery/screens/Main';
-import MerchantHome from '@/catalogue/screens/MerchantHome';
-import ShopperHome from '@/catalogue/screens/ShopperHome';
-import Product from '@/catalogue/screens/Product';
 
 import { lazyScreen } from './lazyScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
 
 /**
- * The component each route shows in the browser. The start-up, sign-in,
- * location, home, merchant and product screens are in the first bundle; every
- * other screen is a chunk of its own, loaded the first time it opens, so the
- * initial JavaScript does not grow with every screen added. Keep the routes the
- * same as in screenSources.ts.
+ * The component each route shows in the browser. Only the splash is in the
+ * first bundle; every other screen is a chunk of its own, loaded the first time
+ * it opens, so the initial JavaScript stays within its budget as screens are
+ * added. Keep the routes the same as in screenSources.ts.
  */
 export const screenSources: Readonly<Record<string, ScreenComponent>> = {
   Splash,
-  Welcome,
-  Login,
-  SelectLocation,
-  SelectCity,
-  LocationNeighborhood,
-  Main,
-  MerchantHome,
-  ShopperHome,
-  Product,
+  Welcome: lazyScreen(() => import('@/account/screens/Welcome')),
+  Login: lazyScreen(() => import('@/account/screens/Login')),
+  SelectLocation: lazyScreen(() => import('@/location/screens/SelectLocation')),
+  SelectCity: lazyScreen(() => import('@/location/screens/SelectCity')),
+  LocationNeighborhood: lazyScreen(() => import('@/location/screens/LocationNeighborhood')),
+  Main: lazyScreen(() => import('@/discovery/screens/Main')),
+  MerchantHome: lazyScreen(() => import('@/catalogue/screens/MerchantHome')),
+  ShopperHome: lazyScreen(() => import('@/catalogue/screens/ShopperHome')),
+  Product: lazyScreen(() => import('@/catalogue/screens/Product')),
   AccountDeletion: lazyScreen(() => import('@/account/screens/AccountDeletion')),
   LoginInApp: lazyScreen(() => import('@/account/screens/LoginInApp')),
   LoginInOrder: lazyScreen(() => import('@/account/screens/LoginInOrder')),
@@ -104,3 +94,10 @@ export const screenSources: Readonly<Record<string, ScreenComponent>> = {
   Suggestion: lazyScreen(() => import('@/support/screens/Suggestion')),
   TermsOfService: lazyScreen(() => import('@/support/screens/TermsOfService')),
 };
+
+// The screens a start lands on are fetched while the splash plays, so leaving
+// it never waits for a chunk.
+const landingScreens = [screenSources.Welcome, screenSources.SelectLocation, screenSources.Main];
+setTimeout(() => {
+  for (const screen of landingScreens) void (screen as { load?: () => Promise<unknown> }).load?.().catch(() => undefined);
+}, 0);

@@ -14,6 +14,8 @@ export interface ValidationNumberParams {
   redirect?: string;
   client?: Client | WireRecord;
   guest?: boolean;
+  /** The screen that opened it ("Profile" from the profile menu). */
+  key?: string;
 }
 
 export interface ValidationSMSParams {
@@ -50,6 +52,11 @@ export interface MerchantPageParams {
   /** Merchant id or slug, always as text. */
   id: string;
   title?: string;
+  /** The merchant's logo. */
+  image?: string;
+  /** `is_open` of the list's row; the order screens pass null. */
+  open?: boolean | null;
+  favorited?: boolean;
   onGoBack?: (result: { idIncoming: string; favorited: boolean }) => void;
   showSuggestionFav?: boolean;
 }
@@ -124,7 +131,8 @@ export type MainStackParamList = MessagesStackParamList & {
   MerchantItems: { id: Id; title?: string; deepLink?: string };
   Product: { id: Id; fromRecommendation?: boolean; fromOffersList?: boolean; title?: string };
   Cart: { id?: Id } | undefined;
-  OrderAddress: { packagingCharge?: number } | undefined;
+  /** `orderType` comes with it from the phone check of the cart and is not read. */
+  OrderAddress: { packagingCharge?: number; orderType?: 'delivery' | 'pickup' } | undefined;
   CartSelectAddress: { company?: WireRecord; packagingCharge?: number } | undefined;
   ModalSelectCity: undefined;
   ModalSelectArea: undefined;
@@ -156,6 +164,7 @@ export type MainStackParamList = MessagesStackParamList & {
   EditAddressOrder: { id: Id };
   ValidationNumber: ValidationNumberParams | undefined;
   ValidationSMSOnSignUp: ValidationSMSOnSignUpParams;
+  PasswordEditSMS: { redirect?: string; previousPageName?: string } | undefined;
   RechargePayment: undefined;
   RechargeCheckout: undefined;
   MiniBanner: { miniBanner?: WireRecord } | undefined;

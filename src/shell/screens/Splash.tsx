@@ -12,7 +12,8 @@ import {
 import { animation, locationKey, tokenKey, userKey } from '@/backend/constants';
 import { events } from '@/backend/events';
 import { logout as pushLogout } from '@/backend/push';
-import { Animation } from '@/backend/services';
+// The service itself, not the whole catalogue: the splash is the browser's first load.
+import { Animation } from '@/backend/services/Animation';
 import { rawStorage, Storage } from '@/backend/storage';
 import { alert } from '@/platform/alert';
 import { useNativeDriver } from '@/shell/kit/nativeDriver';

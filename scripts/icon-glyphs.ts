@@ -1,0 +1,61 @@
+// Writes src/shell/kit/iconGlyphs.ts: for each icon set, only the glyphs whose
+// names appear as string literals in the app's source. A whole glyph map costs
+// up to 190 kB of JavaScript in the browser build; the app uses a few dozen.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const ICON_SETS = ['AntDesign', 'Ionicons', 'MaterialIcons', 'MaterialCommunityIcons', 'Octicons'] as const;
+
+const root = path.resolve(__dirname, '..');
+const glyphDir = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+const outFile = path.join(root, 'src/shell/kit/iconGlyphs.ts');
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || full === outFile) return [];
+    return [full];
+  });
+}
+
+function literals(): Set<string> {
+  const found = new Set<string>();
+  for (const file of sourceFiles(path.join(root, 'src'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) found.add(match[1]);
+  }
+  return found;
+}
+
+export function buildGlyphs(): Record<string, Record<string, number>> {
+  const names = literals();
+  const result: Record<string, Record<string, number>> = {};
+  for (const set of ICON_SETS) {
+    const map = JSON.parse(fs.readFileSync(path.join(glyphDir, `${set}.json`), 'utf8')) as Record<string, number>;
+    const subset: Record<string, number> = {};
+    for (const name of [...names].sort()) {
+      // Focused/unfocused pairs are built as name + "-outline" (tab bar).
+      for (const variant of [name, `${name}-outline`]) {
+        if (map[variant] !== undefined) subset[variant] = map[variant];
+      }
+    }
+    result[set] = Object.fromEntries(Object.entries(subset).sort(([a], [b]) => a.localeCompare(b)));
+  }
+  return result;
+}
+
+export function renderGlyphs(glyphs: Record<string, Record<string, number>>): string {
+  const body = Object.entries(glyphs)
+    .map(([set, map]) => {
+      const rows = Object.entries(map).map(([name, code]) => `  '${name}': ${code},`);
+      return `export const ${set}Glyphs = {\n${rows.join('\n')}\n} as const;\n`;
+    })
+    .join('\n');
+  return `// Written by scripts/icon-glyphs.ts (npm run icons): the glyphs the app uses.\n\n${body}`;
+}
+
+if (require.main === module) {
+  fs.writeFileSync(outFile, renderGlyphs(buildGlyphs()));
+  console.log(`wrote ${path.relative(root, outFile)}`);
+}

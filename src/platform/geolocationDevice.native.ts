@@ -1,0 +1,2 @@
+// Phones read their position through expo-location.
+export { phonePosition as readDevicePosition } from './geolocationPhone';
