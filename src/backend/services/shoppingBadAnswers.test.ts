@@ -86,18 +86,18 @@ const answers: [string, Omit<Script, 'method' | 'path'>, Outcome][] = [
   ['a 426', { status: 426 }, { ok: false, message: 'Erro', status: 426 }],
 ];
 
-const cases = operations.flatMap(([operation, spec]) =>
-  answers.map(([answer, script, outcome]) => [operation, answer, spec, script, outcome] as const),
+const cases = operations.flatMap(([operation, row]) =>
+  answers.map(([answer, script, outcome]) => [operation, answer, row, script, outcome] as const),
 );
 
 describe('bad answers', () => {
-  it.each(cases)('%s, %s: resolves its failure or its empty success', async (_operation, _answer, spec, script, outcome) => {
+  it.each(cases)('%s, %s: resolves its failure or its empty success', async (_operation, _answer, row, script, outcome) => {
     await Storage.set(tokenKey, ANA_TOKEN);
-    backend.script({ method: spec.method, path: spec.path, ...script });
+    backend.script({ method: row.method, path: row.path, ...script });
 
-    await expect(spec.call()).resolves.toEqual(spec.result(outcome));
+    await expect(row.call()).resolves.toEqual(row.result(outcome));
 
-    expect(backend.log()).toMatchObject([{ method: spec.method, path: spec.path }]);
+    expect(backend.log()).toMatchObject([{ method: row.method, path: row.path }]);
     const status = 'status' in script ? script.status : undefined;
     expect(alertRecorder.current?.title).toBe(status === 401 ? 'Sua sessão expirou' : undefined);
     expect(appStore.getState().navigationReducer.currentStack.name).toBe(status === 426 ? 'ErrorStack' : 'SplashScreenStack');

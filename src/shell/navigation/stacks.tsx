@@ -11,7 +11,7 @@ import type { StackName, StackParamLists } from './types';
 type RouteOptions = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 type OptionsTable<S extends StackName> = Partial<Record<keyof StackParamLists[S], RouteOptions>>;
 
-interface StackSpec<S extends StackName> {
+interface StackDefinition<S extends StackName> {
   screenOptions: (theme: Theme) => StackNavigationOptions;
   routeOptions?: (theme: Theme) => OptionsTable<S>;
 }
@@ -42,8 +42,8 @@ function optionsFor<S extends StackName>(table: OptionsTable<S>, route: string):
   return table[route as keyof StackParamLists[S]];
 }
 
-function makeStack<S extends StackName>(stack: S, spec: StackSpec<S>) {
-  specs[stack] = spec as unknown as StackSpec<StackName>;
+function makeStack<S extends StackName>(stack: S, definition: StackDefinition<S>) {
+  definitions[stack] = definition as unknown as StackDefinition<StackName>;
   // One navigator per stack; the param list types its routes for the screens.
   const Stack = createStackNavigator<StackParamLists[S]>();
   const Navigator = Stack.Navigator as React.ComponentType<React.ComponentProps<typeof Stack.Navigator>>;
@@ -55,8 +55,8 @@ function makeStack<S extends StackName>(stack: S, spec: StackSpec<S>) {
 
   function StackNavigator() {
     const theme = useTheme();
-    const screenOptions = React.useMemo(() => ({ ...base, ...spec.screenOptions(theme) }), [theme]);
-    const table = React.useMemo(() => spec.routeOptions?.(theme) ?? {}, [theme]);
+    const screenOptions = React.useMemo(() => ({ ...base, ...definition.screenOptions(theme) }), [theme]);
+    const table = React.useMemo(() => definition.routeOptions?.(theme) ?? {}, [theme]);
     return (
       <Navigator screenOptions={screenOptions}>
         {stackRoutes[stack].map((route) => {
@@ -70,15 +70,15 @@ function makeStack<S extends StackName>(stack: S, spec: StackSpec<S>) {
   return StackNavigator;
 }
 
-const specs: Partial<Record<StackName, StackSpec<StackName>>> = {};
+const definitions: Partial<Record<StackName, StackDefinition<StackName>>> = {};
 
 /** The header options a route of a stack ends up with: shared, stack defaults, then the route's own. */
 export function routeOptions(stack: StackName, route: string, theme: Theme, params?: object): StackNavigationOptions {
-  const spec = specs[stack];
-  if (!spec) return {};
-  const own = optionsFor(spec.routeOptions?.(theme) ?? {}, route);
+  const definition = definitions[stack];
+  if (!definition) return {};
+  const own = optionsFor(definition.routeOptions?.(theme) ?? {}, route);
   const resolved = typeof own === 'function' ? own({ route: { params } }) : own;
-  return { ...base, ...spec.screenOptions(theme), ...resolved };
+  return { ...base, ...definition.screenOptions(theme), ...resolved };
 }
 
 export const SplashScreenStack = makeStack('SplashScreenStack', {
