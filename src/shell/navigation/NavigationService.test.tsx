@@ -3,6 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { NavigationService } from './NavigationService';
 import { renderNavigation, settle } from './testUtils';
 
+// The real splash would make its own switch when its timer ends.
+jest.mock('./screenSources', () => jest.requireActual('./testScreens'));
+
 describe('NavigationService', () => {
   it('resets the root to one root stack while the container is there, and does nothing once it has gone', async () => {
     const app = await renderNavigation();
