@@ -203,7 +203,7 @@ describe('Product', () => {
     await compose();
     await fireEvent.press(screen.getByTestId('product.add'));
     await settle(300);
-    first.unmount();
+    await first.unmount();
 
     await renderPage();
     await compose();
@@ -254,7 +254,8 @@ describe('Product', () => {
     await waitFor(() => expect(screen.getByTestId('product.photo')).toBeOnTheScreen());
     expect(screen.queryByTestId('product.viewer')).toBeNull();
     await fireEvent.press(screen.getByTestId('product.photo'));
-    expect(screen.getByTestId('product.viewer.picture')).toHaveProp('source', { uri: shown });
+    // the native image lists its sources
+    expect([screen.getByTestId('product.viewer.picture').props.source].flat()).toEqual([expect.objectContaining({ uri: shown })]);
     await fireEvent.press(screen.getByTestId('product.viewer.close'));
     expect(screen.queryByTestId('product.viewer')).toBeNull();
   });
