@@ -8,9 +8,12 @@ const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const indexFile = path.join(dist, 'index.html');
 
-if (!fs.existsSync(indexFile)) {
-  execSync('npx expo export --platform web', { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
-}
+// Always a fresh build, so the number is the current code's.
+execSync('npx expo export --platform web --clear', {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
 
 const html = fs.readFileSync(indexFile, 'utf8');
 const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
