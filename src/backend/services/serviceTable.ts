@@ -1,17 +1,15 @@
 // Table rows for the catalogue, order and payment service tests: a call, what
 // the stand-in logged, the answer it gave (scripted, or the seed's), and the
 // result the call resolved.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { tokenKey } from '@/backend/constants';
 import { Storage } from '@/backend/storage';
-import { devBackend, type Script, type TestBackend } from '@/backend/testing/devBackend';
-import { alertRecorder } from '@/platform/alert';
-import { createMemorySecureBackend, secureStoreRecorder } from '@/platform/secureStore';
-import { appStore, logout } from '@/shell/store';
-import { deepFreeze } from '@/test/deepFreeze';
+import type { Script, TestBackend } from '@/backend/testing/devBackend';
 
-export const ANA_TOKEN = 'seed-session-ana-1001';
+import { ANA_TOKEN } from './serviceRows';
+
+// The stand-in's set-up and frozen inputs are the account tables' own; these
+// rows differ only in checking a body where the row states one.
+export { ANA_TOKEN, frozen, serviceBackend } from './serviceRows';
 
 /** What the stand-in logged. */
 export interface Sent {
@@ -33,22 +31,6 @@ export interface Row {
   /** Without a stored session; otherwise signed in as the browser-test user. */
   guest?: boolean;
   result: unknown;
-}
-
-/** A frozen copy: a service that writes into the caller's record throws. */
-export const frozen = <T>(value: T): T => deepFreeze(structuredClone(value));
-
-/** The file's stand-in, with the stand-in, the store and the device storage fresh before every test. */
-export function serviceBackend(): TestBackend {
-  const backend = devBackend();
-  beforeEach(async () => {
-    backend.reset();
-    appStore.dispatch(logout());
-    await AsyncStorage.clear();
-    secureStoreRecorder.use(createMemorySecureBackend());
-    alertRecorder.clear();
-  });
-  return backend;
 }
 
 export async function runRow(backend: TestBackend, row: Row): Promise<void> {
