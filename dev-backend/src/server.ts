@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { hasGatewayToken, isControlPath, needsGatewayToken, pathOf } from './access';
 import { Control, scriptError, type LogEntry, type Script } from './control';
 import { routes } from './routes';
+import { originOf } from './routes/listing';
+import { withPictureAddresses } from './routes/pictures';
 import { loadSeed, type DevState } from './state';
 
 export type { LogEntry, Script } from './control';
@@ -131,6 +133,11 @@ export function buildApp(options: DevBackendOptions = {}): Built {
     return reply.header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(script.body));
   };
   app.addHook('preHandler', runScript);
+
+  // Seeds keep picture paths; answers carry them as addresses on this host.
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    isControlPath(pathOf(request.url)) ? payload : withPictureAddresses(payload, originOf(request)),
+  );
 
   app.addHook('onResponse', async (request, reply) => {
     if (request.method === 'OPTIONS' || isControlPath(pathOf(request.url))) return;

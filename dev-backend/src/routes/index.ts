@@ -9,6 +9,7 @@ import { locationRoutes } from './location';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { paymentRoutes } from './payments';
+import { pictureRoutes } from './pictures';
 import { promotionRoutes } from './promotions';
 import { rechargeRoutes } from './recharge';
 import { registerRoutes } from './register';
@@ -34,4 +35,5 @@ export const routes: RegisterRoutes[] = [
   paymentRoutes,
   gatewayRoutes,
   pageRoutes,
+  pictureRoutes,
 ];

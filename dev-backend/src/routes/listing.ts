@@ -40,10 +40,12 @@ export function pageOf<T>(list: T[], query: Fields): { rows: T[]; total_pages: n
   return { rows: list.slice((page - 1) * perPage, page * perPage), total_pages: Math.ceil(list.length / perPage) };
 }
 
+/** This server as the request reached it: the stand-in runs on several ports. */
+export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.headers.host ?? request.hostname}`;
+
 /** A file this server serves, as an address the app can load (seeds keep the path only). */
 export function publicUrl(request: FastifyRequest, pathOrUrl: string): string {
-  if (!pathOrUrl.startsWith('/')) return pathOrUrl;
-  return `${request.protocol}://${request.headers.host ?? request.hostname}${pathOrUrl}`;
+  return pathOrUrl.startsWith('/') ? `${originOf(request)}${pathOrUrl}` : pathOrUrl;
 }
 
 /** Lower case without accents, for searches. */

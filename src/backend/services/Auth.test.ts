@@ -10,7 +10,7 @@ const ANA_CLIENT = {
   firstName: 'Ana',
   lastName: 'Souza',
   email: 'ana@zabrel.test',
-  avatar: null,
+  avatar: `${backend.url}/static/avatars/ana.png`,
   contactPhone: '81999990001',
   cpf: '12345678909',
   birthdate: '1990-05-14',

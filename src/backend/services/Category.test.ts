@@ -2,11 +2,12 @@
 import { Creators as CategoriesCreators } from '@/discovery/categories';
 import { makeStore } from '@/shell/store';
 
-import catalogue from '../../../dev-backend/seed/merchants.json';
+import catalogueSeed from '../../../dev-backend/seed/merchants.json';
 import { Category } from './Category';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
 const backend = serviceBackend();
+const catalogue = backend.served(catalogueSeed);
 
 describe('Category', () => {
   it.each<[string, Row]>([

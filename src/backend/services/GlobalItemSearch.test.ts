@@ -4,11 +4,12 @@ import { Storage } from '@/backend/storage';
 import { alertRecorder } from '@/platform/alert';
 import { perfRecorder } from '@/platform/perf';
 
-import catalogue from '../../../dev-backend/seed/merchants.json';
+import catalogueSeed from '../../../dev-backend/seed/merchants.json';
 import { GlobalItemSearch, type GlobalSearchQuery } from './GlobalItemSearch';
 import { ANA_TOKEN, frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
 const backend = serviceBackend();
+const catalogue = backend.served(catalogueSeed);
 
 const PATH = '/api/global-item-search';
 const rows = (term: string) =>

@@ -1,9 +1,10 @@
 /** @devBackend */
-import catalogue from '../../../dev-backend/seed/merchants.json';
+import catalogueSeed from '../../../dev-backend/seed/merchants.json';
 import { ItemSearch, type MerchantSearchQuery } from './ItemSearch';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
 const backend = serviceBackend();
+const catalogue = backend.served(catalogueSeed);
 
 const category = (merchantId: number, catId: number) =>
   catalogue.merchants.find((merchant) => merchant.record.id === merchantId)!.categories.find((c) => c.cat_id === catId)!;

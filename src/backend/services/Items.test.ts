@@ -1,9 +1,10 @@
 /** @devBackend */
-import catalogue from '../../../dev-backend/seed/merchants.json';
+import catalogueSeed from '../../../dev-backend/seed/merchants.json';
 import { Items } from './Items';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
 const backend = serviceBackend();
+const catalogue = backend.served(catalogueSeed);
 
 const seeded = (id: number) => catalogue.merchants.find((merchant) => merchant.record.id === id)!;
 const items = (merchantId: number, ids: number[]) =>

@@ -16,7 +16,7 @@ describe('LastPurchaseMerchant', () => {
         result: {
           ok: true,
           data: {
-            merchants: [{ merchant_id: 1, logo: null, restaurant_name: 'Pizzaria Bella', is_open: true, type: 'restaurant' }],
+            merchants: [{ merchant_id: 1, logo: `${backend.url}/static/logos/pizzaria-bella.png`, restaurant_name: 'Pizzaria Bella', is_open: true, type: 'restaurant' }],
           },
         },
       },

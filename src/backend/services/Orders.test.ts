@@ -1,9 +1,10 @@
 /** @devBackend */
-import orderSeed from '../../../dev-backend/seed/orders.json';
+import orderJson from '../../../dev-backend/seed/orders.json';
 import { CANNOT_MAKE_TRANSACTION, Orders } from './Orders';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
 const backend = serviceBackend();
+const orderSeed = backend.served(orderJson);
 
 const seeded = (id: number) => orderSeed.orders.find((order) => order.detail.id === id)!;
 const get = (route: string, query?: Record<string, unknown>) => ({ method: 'GET', path: `/api/${route}`, query });

@@ -1,10 +1,13 @@
 /** @devBackend */
-import catalogue from '../../../dev-backend/seed/merchants.json';
-import promotions from '../../../dev-backend/seed/promotions.json';
+import catalogueSeed from '../../../dev-backend/seed/merchants.json';
+import promotionsSeed from '../../../dev-backend/seed/promotions.json';
 import { Promotions, type CustomPromotionRequest } from './Promotions';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
 const backend = serviceBackend();
+const catalogue = backend.served(catalogueSeed);
+const promotions = backend.served(promotionsSeed);
+const MINI_BANNER = `${backend.url}/static/promotions/mini-semana-da-pizza.png`;
 
 const seeded = (id: number) => catalogue.merchants.find((merchant) => merchant.record.id === id)!;
 const record = (id: number) => ({ ...seeded(id).record, favorited: false });
@@ -100,7 +103,7 @@ describe('Promotions', () => {
       {
         call: () => Promotions.getMiniBanner(3),
         sent: get('banners', { area_id: '3' }),
-        result: { ok: true, data: { banners: [{ banner_id: 1, nickname: 'Semana da Pizza', image: null }] } },
+        result: { ok: true, data: { banners: [{ banner_id: 1, nickname: 'Semana da Pizza', image: MINI_BANNER }] } },
       },
     ],
     [
@@ -115,7 +118,7 @@ describe('Promotions', () => {
               {
                 banner_id: 1,
                 nickname: 'Semana da Pizza',
-                image: null,
+                image: MINI_BANNER,
                 url: `${backend.url}/pages/mini-banner/semana-da-pizza`,
               },
             ],

@@ -104,7 +104,7 @@ describe('RatingService', () => {
                 id: 3,
                 merchant_id: 3,
                 merchant_name: 'Sushi Kenzo',
-                merchant_image: null,
+                merchant_image: `${backend.url}/static/logos/sushi-kenzo.png`,
                 editable: true,
                 removable: true,
               }),

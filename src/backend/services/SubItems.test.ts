@@ -1,9 +1,10 @@
 /** @devBackend */
-import catalogue from '../../../dev-backend/seed/merchants.json';
+import catalogueSeed from '../../../dev-backend/seed/merchants.json';
 import { runRow, serviceBackend, type Row } from './serviceTable';
 import { SubItems } from './SubItems';
 
 const backend = serviceBackend();
+const catalogue = backend.served(catalogueSeed);
 
 const drinks = catalogue.merchants[0].categories.find((category) => category.cat_id === 12)!.items;
 const margherita = catalogue.merchants[0].categories[0].items[0];

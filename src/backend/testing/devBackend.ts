@@ -1,5 +1,6 @@
 // The stand-in backend of a test file whose docblock holds `@devBackend`
 // (started by the app's Jest environment).
+import { withPictureAddresses } from '../../../dev-backend/src/routes/pictures';
 import type { DevBackend, LogEntry, Script } from '../../../dev-backend/src/server';
 
 export type { LogEntry, Script };
@@ -12,6 +13,8 @@ export interface TestBackend {
   reset: () => void;
   /** Stops it for good: what follows in the file meets a closed port. */
   close: () => Promise<void>;
+  /** A seed value as the stand-in answers it: picture paths become addresses on it. */
+  served: <T>(seed: T) => T;
 }
 
 // The backend lives outside the test's sandbox; copying what crosses keeps
@@ -28,5 +31,6 @@ export function devBackend(): TestBackend {
     clearLog: () => backend.clearLog(),
     reset: () => backend.reset(),
     close: () => backend.close(),
+    served: (seed) => withPictureAddresses(copy(seed), backend.url) as typeof seed,
   };
 }
