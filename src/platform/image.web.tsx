@@ -15,6 +15,11 @@ const resizeModeOf: Record<string, ImageResizeMode> = {
   'scale-down': 'contain',
 };
 
+// react-native-web sizes a bundled picture by its own width and height unless
+// the style says otherwise, which beats a fill's edges (a 200 by 200 banner).
+// As on phones, only the caller's style sizes the picture.
+const sizedByStyle: ImageStyle = { width: null as never, height: null as never };
+
 export function Image({ source, contentFit, style, blurRadius, onLoad, testID, accessible, accessibilityLabel }: ImageProps) {
   const picture =
     typeof source === 'number' || (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source)
@@ -24,7 +29,7 @@ export function Image({ source, contentFit, style, blurRadius, onLoad, testID, a
     <WebImage
       source={picture as never}
       resizeMode={contentFit ? resizeModeOf[contentFit] : 'cover'}
-      style={style as StyleProp<ImageStyle>}
+      style={[sizedByStyle, style as StyleProp<ImageStyle>]}
       blurRadius={blurRadius}
       onLoad={onLoad ? () => onLoad({} as never) : undefined}
       testID={testID}

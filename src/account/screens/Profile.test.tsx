@@ -45,6 +45,13 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The avatar's two layers: the blurred miniature and the picture over it. */
+const avatarLayers = () =>
+  (['profile.avatar.miniature', 'profile.avatar.image'] as const).map((testID) => {
+    const [source] = screen.getByTestId(testID).props.source as { uri?: string; testUri?: string }[];
+    return source.uri ?? source.testUri;
+  });
+
 async function renderProfile() {
   const navigation = tabNavigation('ProfileStack');
   const view = await renderOnAppStore(<Profile navigation={navigation.handle} />);
@@ -99,6 +106,18 @@ describe('Profile for a signed-in client', () => {
     expect(screen.getByText('81999990001')).toBeTruthy();
     expect(screen.getByText('ana@zabrel.test')).toBeTruthy();
     await waitFor(() => expect(backendEventNames(backend)).toEqual(['view_profile']));
+  });
+
+  it.each<[string, string | null, RegExp]>([
+    // A person, never the merchants' storefront mark.
+    ['the person placeholder without a picture', null, /perfilPadrao\.png$/],
+    ['the client’s own picture', 'https://files.test/ana.jpg', /^https:\/\/files\.test\/ana\.jpg$/],
+  ])('shows %s as the avatar', async (_name, avatar, picture) => {
+    await signInAna({ avatar });
+    await renderProfile();
+    const [miniature, image] = avatarLayers();
+    expect(miniature).toMatch(picture);
+    expect(image).toMatch(picture);
   });
 
   const CLIENT_PARAMS = { ID: 1001, FN: 'Ana', LN: 'Souza', CPF: '12345678909', BD: '1990-05-14' };
@@ -242,7 +261,7 @@ describe('the avatar change', () => {
 
     expect(screen.getByTestId('profile.uploading')).toBeTruthy();
     expect(screen.queryByLabelText('Alterar Foto')).toBeNull();
-    expect(screen.getByTestId('profile.avatar.image').props.source).not.toEqual([{ uri: 'https://files.test/old.jpg' }]);
+    expect(avatarLayers()).toEqual([expect.stringMatching(/perfilPadrao\.png$/), expect.stringMatching(/perfilPadrao\.png$/)]);
     await act(async () => finish(resized));
     await waitFor(() => expect(screen.getByLabelText('Alterar Foto')).toBeTruthy());
   });

@@ -174,7 +174,8 @@ function ProfileHeader({ client, uploading, onCamera }: HeaderProps) {
   return (
     <View style={styles.header} testID="profile.header">
       <View style={styles.avatarBox}>
-        <PlaceholderImage image={picture} miniature={picture} style={styles.avatar} testID="profile.avatar" />
+        {/* A person without a picture is drawn as a person, not as a shop. */}
+        <PlaceholderImage image={picture} miniature={picture} profile style={styles.avatar} testID="profile.avatar" />
         <Image source={quadroPerfil} style={styles.frame} accessible={false} />
       </View>
       {uploading ? (
