@@ -19,8 +19,11 @@ async function main() {
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
+      // Every address of the stand-in, so that another DEV_BACKEND_PORT moves them all.
       EXPO_PUBLIC_API_BASE_URL: `${backend.url}/api`,
       EXPO_PUBLIC_WEB_BASE_URL: `${backend.url}/`,
+      EXPO_PUBLIC_CHAT_SERVER_URL: backend.url,
+      EXPO_PUBLIC_CARD_GATEWAY_URL: `${backend.url}/gateway`,
     },
   });
   await serveWeb(path.join(root, 'dist'), webPort);
