@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { withPictureAddresses } from './routes/pictures';
 import { startDevBackend, type DevBackend } from './server';
 
 const TOKEN = 'testGatewayToken';
@@ -89,6 +90,18 @@ describe('picture addresses in answers', () => {
     for (const photo of photos) expect(photo).toMatch(new RegExp(`^"bigger_photo":"${backend.url}/static/products/`));
 
     expect((await fetch(client.avatar)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('turn only texts that begin with the picture folder, and leave values that serialize themselves', () => {
+    const at = new Date('2026-01-10T18:00:00Z');
+    const seed = { logo: '/static/a.png', list: ['/static/b.png', 'static/c.png', '/files/d.png', 7, null], at };
+    expect(withPictureAddresses(seed, 'http://h.test:1')).toEqual({
+      logo: 'http://h.test:1/static/a.png',
+      list: ['http://h.test:1/static/b.png', 'static/c.png', '/files/d.png', 7, null],
+      at,
+    });
+    expect((withPictureAddresses(seed, 'http://h.test:1') as typeof seed).at).toBe(at);
+    expect(seed.logo).toBe('/static/a.png');
   });
 
   it('leave scripted answers and texts that only look like a path alone', async () => {

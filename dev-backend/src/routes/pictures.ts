@@ -26,7 +26,10 @@ function pictureFile(wanted: string): { file: string; type: string } | undefined
 export function withPictureAddresses(payload: unknown, origin: string): unknown {
   if (typeof payload === 'string') return payload.startsWith(PICTURE_PREFIX) ? `${origin}${payload}` : payload;
   if (Array.isArray(payload)) return payload.map((entry) => withPictureAddresses(entry, origin));
-  if (payload === null || typeof payload !== 'object' || Buffer.isBuffer(payload)) return payload;
+  // Dates, buffers and the like serialize themselves: only plain records are walked.
+  if (payload === null || typeof payload !== 'object' || ![Object.prototype, null].includes(Object.getPrototypeOf(payload))) {
+    return payload;
+  }
   return Object.fromEntries(Object.entries(payload).map(([key, value]) => [key, withPictureAddresses(value, origin)]));
 }
 
