@@ -13,6 +13,7 @@ import { filterByName } from '@/location/nameFilter';
 import type { SelectLocationStackParamList } from '@/shell/navigation/types';
 import { useAppDispatch } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 type Props = StackScreenProps<SelectLocationStackParamList, 'LocationNeighborhood'>;
 
@@ -80,12 +81,13 @@ export default function LocationNeighborhood({ navigation, route }: Props) {
 
   const shown = useMemo(() => filterByName(areas, typed), [areas, typed]);
 
-  const onSelect = useCallback(
-    (area: Area) => {
-      if (city) selectNeighborhood(city, area, { dispatch });
-    },
-    [city, dispatch],
-  );
+  // The switch takes the screen away; until it has, further taps on any row do nothing.
+  const select = useOneAtATime((area: Area) => {
+    if (!city) return undefined;
+    selectNeighborhood(city, area, { dispatch });
+    return STAY_LOCKED;
+  });
+  const onSelect = useCallback((area: Area) => void select(area), [select]);
 
   return (
     <View style={styles.screen} testID="location-neighborhood">

@@ -17,6 +17,7 @@ import type { SelectLocationStackParamList } from '@/shell/navigation/types';
 import { setCurrentStack, type StackRecord } from '@/shell/state';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 type Props = StackScreenProps<SelectLocationStackParamList, 'SelectLocation'>;
 
@@ -163,7 +164,12 @@ export default function SelectLocation({ navigation }: Props) {
     };
   }, [dispatch, getAddress, store]);
 
-  const onSelect = useCallback((address: SavedAddress) => handleSelectAddress(address, { dispatch }), [dispatch]);
+  // The switch takes the screen away; until it has, further taps on any row do nothing.
+  const select = useOneAtATime((address: SavedAddress) => {
+    handleSelectAddress(address, { dispatch });
+    return STAY_LOCKED;
+  });
+  const onSelect = useCallback((address: SavedAddress) => void select(address), [select]);
   const renderItem = useCallback(
     ({ item }: { item: SavedAddress }) => <AddressRow address={item} onSelect={onSelect} />,
     [onSelect],
