@@ -76,7 +76,8 @@ const rows: [string, Row][] = [
         await signInAna();
         appStore.dispatch(setCurrentStack({ name: 'SelectLocationStack', params: {} }));
         const route = { key: 'SelectLocation-1', name: 'SelectLocation' };
-        await renderOnAppStore(<SelectLocation {...({ navigation: locationNavigation().handle, route } as never)} />);
+        const props = { navigation: locationNavigation().handle, route } as unknown as React.ComponentProps<typeof SelectLocation>;
+        await renderOnAppStore(<SelectLocation {...props} />);
         await screen.findByText('Casa');
         return 'select-location.address.31';
       },
@@ -90,7 +91,8 @@ const rows: [string, Row][] = [
       show: async () => {
         appStore.dispatch(setCurrentStack({ name: 'SelectLocationStack', params: {} }));
         const route = { key: 'LocationNeighborhood-1', name: 'LocationNeighborhood', params: { city: SJC } };
-        await renderOnAppStore(<LocationNeighborhood {...({ navigation: locationNavigation().handle, route } as never)} />);
+        const props = { navigation: locationNavigation().handle, route } as unknown as React.ComponentProps<typeof LocationNeighborhood>;
+        await renderOnAppStore(<LocationNeighborhood {...props} />);
         await screen.findByTestId('location-neighborhood.list.row.3');
         return 'location-neighborhood.list.row.3';
       },
