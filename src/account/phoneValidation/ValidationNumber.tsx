@@ -113,7 +113,8 @@ export default function ValidationNumber({
   // The code screen opens above this one, which takes presses again when shown again.
   const oneStep = useOneAtATime((step: () => Promise<void>) => step());
 
-  const exclusive = async (run: () => Promise<void>) => {
+  /** The spinner and the locked input while a request runs. */
+  const whileBusy = async (run: () => Promise<void>) => {
     setBusy(true);
     try {
       await run();
@@ -124,7 +125,7 @@ export default function ValidationNumber({
 
   const recoverAccount = (digits: string) =>
     oneStep(() =>
-      exclusive(async () => {
+      whileBusy(async () => {
         const current = latest.current;
         const result = await Auth.recoverySMS({ phone: digits });
         const body = answerBody(result);
@@ -145,7 +146,7 @@ export default function ValidationNumber({
     );
 
   const send = (masked: string) =>
-    exclusive(async () => {
+    whileBusy(async () => {
       Keyboard.dismiss();
       const current: PhoneEntryInputs = latest.current;
       const digits = phoneDigits(masked);
