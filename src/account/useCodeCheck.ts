@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { failureMessage } from '@/account/answers';
@@ -8,6 +8,8 @@ import { readLoginAnswer } from '@/account/loginCompletion';
 import { useLatest } from '@/account/useLatest';
 import type { ServiceResult } from '@/backend/serviceResult';
 import type { LoginAnswer } from '@/shell/state';
+import { useMounted } from '@/shell/useMounted';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface CodeCheckOptions {
   /** The check request for the joined digits. */
@@ -43,31 +45,28 @@ export function useCodeCheck({ send, onSignedIn, boxes, autoSubmit = false }: Co
   const [checkMessage, setCheckMessage] = useState('');
   const [failure, setFailure] = useState('');
   const [loading, setLoading] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  // Counts the failures whose first box takes the focus once the boxes are editable again.
+  const [refocus, setRefocus] = useState(0);
+  const isMounted = useMounted();
   const latest = useLatest({ digits, send, onSignedIn });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (refocus > 0) boxes.current?.focus(0);
+  }, [boxes, refocus]);
 
-  const check = useCallback(async (current: readonly string[]) => {
+  const check = useOneAtATime(async (current: readonly string[]) => {
     setLoading(true);
     const code = current.join('');
     const error = codeError(code);
     if (error) {
       setCheckMessage(error);
       setLoading(false);
-      running.current = false;
-      return;
+      return undefined;
     }
     setCheckMessage('');
     Keyboard.dismiss();
     const result = await latest.current.send(code);
-    if (!mounted.current) return;
+    if (!isMounted()) return undefined;
     // A 2xx without a session token signs nobody in.
     const answer = result.ok ? readLoginAnswer(result.data) : null;
     if (!answer) {
@@ -75,19 +74,15 @@ export function useCodeCheck({ send, onSignedIn, boxes, autoSubmit = false }: Co
       setDigits(emptyCode());
       setFailure(failureMessage(result));
       setCheckMessage('');
-      boxes.current?.focus(0);
-      running.current = false;
-      return;
+      setRefocus((count) => count + 1);
+      return undefined;
     }
     await latest.current.onSignedIn(answer);
-  }, [boxes, latest]);
+    return STAY_LOCKED;
+  });
 
   const submit = useCallback(
-    (current?: readonly string[]) => {
-      if (running.current) return;
-      running.current = true;
-      void check(current ?? latest.current.digits);
-    },
+    (current?: readonly string[]) => void check(current ?? latest.current.digits),
     [check, latest],
   );
 

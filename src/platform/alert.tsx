@@ -1,7 +1,7 @@
 // Our own alert dialog, drawn by `AlertHost` at the root on every platform:
 // react-native-web's Alert.alert does nothing, and one host keeps the phone
 // and the browser alike (and pressable from tests).
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '@/shell/theme';
@@ -51,6 +51,23 @@ export function alert(title: string, message?: string, buttons?: AlertButton[], 
   } catch {
     // an alert that cannot be queued is not worth failing the caller for
   }
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const alertOnScreen = () => queue.length > 0;
+
+/**
+ * Whether an alert is on screen. On phones a native overlay (a `Modal`, such
+ * as the loading overlay) covers the host, alert and its only button
+ * included: every such overlay steps aside while this is true.
+ */
+export function useAlertOnScreen(): boolean {
+  return useSyncExternalStore(subscribe, alertOnScreen);
 }
 
 function close(id: number): ShownAlert | undefined {

@@ -17,6 +17,7 @@ import Fade from '@/shell/kit/Fade';
 import { openRoute, openRouteByName, type NavigationHandle } from '@/shell/navigation/openRoute';
 import type { Client, StackRecord } from '@/shell/state';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface FormLoginProps {
   navigation: NavigationHandle;
@@ -108,8 +109,6 @@ export default function FormLogin({
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  // Set before anything renders, so quick presses meet it.
-  const running = useRef(false);
   const passwordInput = useRef<TextInput>(null);
 
   const lineColor = (error: string) => (error ? theme.colors.primary.regular : theme.colors.font.regular);
@@ -117,11 +116,12 @@ export default function FormLogin({
   const checkEmail = () => setErrors((current) => ({ ...current, email: emailBlurError(email) }));
   const checkPassword = () => setErrors((current) => ({ ...current, password: passwordBlurError(password) }));
 
-  const onSuccess = async (data: unknown) => {
+  /** True once it has led away from the form. */
+  const onSuccess = async (data: unknown): Promise<boolean> => {
     const answer = readLoginAnswer(data);
     if (!answer) {
       setErrors({ ...NO_ERRORS, message: 'Erro' });
-      return;
+      return false;
     }
     await logEmailLogin();
     // Runs before the new token is stored, as for a signed-out user.
@@ -131,13 +131,16 @@ export default function FormLogin({
     if (setCurrentStack) land(landingFor(redirect), setCurrentStack, container);
     // Inside the app the login returns to the screen that asked for it (the cart).
     else if (redirect) openRouteByName(navigation, redirect);
+    else return false;
+    return true;
   };
 
-  const onValidationNeeded = (data: unknown) => {
+  /** True when it switched the root stack; inside the app the phone entry opens above the form. */
+  const onValidationNeeded = (data: unknown): boolean => {
     const client = isRecord(data) && isRecord(data.client) ? data.client : undefined;
     if (setCurrentStack) {
       setCurrentStack(validationAfterLogin(redirect, client));
-      return;
+      return true;
     }
     // Inside the app: the phone entry opens above the screen that asked for the login.
     openRoute(navigation, 'ValidationNumber', {
@@ -146,34 +149,31 @@ export default function FormLogin({
       previousPage: true,
       previousPageName: redirect ?? 'Login',
     });
+    return false;
   };
 
-  const submit = async () => {
+  const submit = useOneAtATime(async () => {
     const fieldErrors = loginSubmitErrors({ email, password });
     if (fieldErrors.email || fieldErrors.password) {
       setErrors({ ...fieldErrors, message: '' });
-      return;
+      return undefined;
     }
     Keyboard.dismiss();
     setSubmitting(true);
     const result = await Auth.login({ email_address: email, password });
+    let left = false;
     if (result.ok) {
-      await onSuccess(result.data);
+      left = await onSuccess(result.data);
     } else if (result.status === 307) {
-      onValidationNeeded(result.data);
+      left = onValidationNeeded(result.data);
     } else {
       setErrors({ ...NO_ERRORS, message: result.message });
     }
     setSubmitting(false);
-  };
+    return left ? STAY_LOCKED : undefined;
+  });
 
-  const onSubmit = () => {
-    if (running.current) return;
-    running.current = true;
-    submit().finally(() => {
-      running.current = false;
-    });
-  };
+  const onSubmit = () => void submit();
 
   return (
     <View style={styles.form} testID="formLogin">

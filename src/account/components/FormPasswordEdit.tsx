@@ -9,13 +9,13 @@ import {
   newPasswordError,
   newPasswordSaveErrors,
 } from '@/account/passwordChecks';
-import { useSingleAttempt } from '@/account/useSingleAttempt';
 import { events } from '@/backend/events';
 import { Client } from '@/backend/services/Client';
 import toast from '@/shell/helpers/toast';
 import Button from '@/shell/kit/Button';
 import Fade from '@/shell/kit/Fade';
 import { makeStyles } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface FormPasswordEditProps {
   navigation: { goBack(): void };
@@ -54,7 +54,6 @@ export default function FormPasswordEdit({ navigation }: FormPasswordEditProps) 
   const [saving, setSaving] = useState(false);
   // The keyboard's dismissal at a save ends the editing too; that is no check.
   const sending = useRef(false);
-  const once = useSingleAttempt();
   const newInput = useRef<TextInput>(null);
   const confirmInput = useRef<TextInput>(null);
 
@@ -76,7 +75,7 @@ export default function FormPasswordEdit({ navigation }: FormPasswordEditProps) 
   const save = async () => {
     const fieldErrors = { actualPassword: actualPasswordError(actualPassword), ...newPasswordSaveErrors({ newPassword, confirmPassword }) };
     setErrors({ ...fieldErrors, message: '' });
-    if (hasError(fieldErrors)) return;
+    if (hasError(fieldErrors)) return undefined;
 
     sending.current = true;
     Keyboard.dismiss();
@@ -90,14 +89,16 @@ export default function FormPasswordEdit({ navigation }: FormPasswordEditProps) 
     setSaving(false);
     if (!result.ok) {
       setErrors({ ...NO_ERRORS, message: result.message });
-      return;
+      return undefined;
     }
     navigation.goBack();
     const message = answerMessage(result.data);
     if (message) toast(message);
+    return STAY_LOCKED;
   };
 
-  const onSave = () => once(save);
+  const saveOnce = useOneAtATime(save);
+  const onSave = () => void saveOnce();
 
   return (
     <View testID="formPasswordEdit">

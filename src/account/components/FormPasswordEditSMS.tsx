@@ -5,7 +5,6 @@ import { leaveRecovery } from '@/account/accountExit';
 import { answerMessage } from '@/account/components/FormPasswordEdit';
 import PasswordField from '@/account/components/PasswordField';
 import { confirmationBlurError, hasError, newPasswordError, newPasswordSaveErrors } from '@/account/passwordChecks';
-import { useSingleAttempt } from '@/account/useSingleAttempt';
 import { events } from '@/backend/events';
 import { Client } from '@/backend/services/Client';
 import { addBackHandler } from '@/platform/hardwareBack';
@@ -13,8 +12,10 @@ import toast from '@/shell/helpers/toast';
 import Button from '@/shell/kit/Button';
 import Fade from '@/shell/kit/Fade';
 import { setInfo, setToken, type StackRecord } from '@/shell/state';
-import { useAppDispatch } from '@/shell/store';
+import { useAppDispatch, useAppStore } from '@/shell/store';
 import { makeStyles } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface FormPasswordEditSMSProps {
   navigation?: unknown;
@@ -61,7 +62,8 @@ export default function FormPasswordEditSMS({ redirect, setCurrentStack }: FormP
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [saving, setSaving] = useState(false);
   const sending = useRef(false);
-  const once = useSingleAttempt();
+  const store = useAppStore();
+  const isMounted = useMounted();
   const confirmInput = useRef<TextInput>(null);
   const leave = useLeaveRecovery(redirect, setCurrentStack);
 
@@ -93,25 +95,31 @@ export default function FormPasswordEditSMS({ redirect, setCurrentStack }: FormP
   const save = async () => {
     const fieldErrors = newPasswordSaveErrors({ newPassword, confirmPassword });
     setErrors({ ...fieldErrors, message: '' });
-    if (hasError(fieldErrors)) return;
+    if (hasError(fieldErrors)) return undefined;
 
     sending.current = true;
     Keyboard.dismiss();
     setSaving(true);
+    const shownIn = store.getState().navigationReducer.currentStack;
     const result = await Client.updatePasswordSMS({ password: newPassword, password_confirmation: confirmPassword });
+    // Left by the back path meanwhile (it switches the root stack): the client
+    // is signed out by then, and this answer must not sign anybody back in.
+    if (!isMounted() || store.getState().navigationReducer.currentStack !== shownIn) return undefined;
     sending.current = false;
     setSaving(false);
     if (!result.ok) {
       setErrors({ ...NO_ERRORS, message: result.message });
-      return;
+      return undefined;
     }
     // The sign-in made by the code validation stays.
     setCurrentStack({ name: 'AppStack', params: {} });
     const message = answerMessage(result.data);
     if (message) toast(message);
+    return STAY_LOCKED;
   };
 
-  const onSave = () => once(save);
+  const saveOnce = useOneAtATime(save);
+  const onSave = () => void saveOnce();
 
   return (
     <View testID="formPasswordEditSMS">

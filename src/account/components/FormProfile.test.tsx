@@ -23,7 +23,7 @@ const message = (name: string) => screen.queryByTestId(`formProfile.${name}.erro
 
 async function renderForm(props: Partial<FormProfileProps> = {}) {
   const navigation = tabNavigation('ProfileStack');
-  await renderOnAppStore(
+  const view = await renderOnAppStore(
     <FormProfile
       firstName="Ana"
       lastName="Souza"
@@ -35,7 +35,7 @@ async function renderForm(props: Partial<FormProfileProps> = {}) {
       {...props}
     />,
   );
-  return navigation;
+  return { ...navigation, view };
 }
 
 describe('FormProfile: what is sent and what is kept', () => {
@@ -136,6 +136,31 @@ describe('FormProfile: what is sent and what is kept', () => {
   it('keeps the button busy while the embedding screen works', async () => {
     await renderForm({ externalLoading: true });
     expect(screen.getByTestId('formProfile.save.spinner')).toBeTruthy();
+  });
+});
+
+describe('FormProfile: an answer after the screen has gone', () => {
+  it.each<[string, Partial<FormProfileProps>]>([
+    ['from the profile', {}],
+    ['embedded before a payment', { preventNavigation: true, cpfRequired: true }],
+  ])('%s: the saved names are kept on the device and in the slice; nothing navigates, onSuccess is not called', async (_case, props) => {
+    await signInAna();
+    backend.script({ method: 'PUT', path: '/api/client', delayMs: 300 });
+    const onSuccess = jest.fn();
+    const { opened, view } = await renderForm({ ...props, onSuccess });
+    const stack = appStore.getState().navigationReducer.currentStack;
+
+    await type('firstName', 'Ana Maria');
+    await save();
+    await view.unmount();
+    await waitFor(() => expect(puts().map((entry) => entry.status)).toEqual([200]));
+    await settle(100);
+
+    expect(opened).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(appStore.getState().navigationReducer.currentStack).toBe(stack);
+    expect(await storedClient()).toMatchObject({ firstName: 'Ana Maria' });
+    expect(appStore.getState().clientReducer.info.firstName).toBe('Ana Maria');
   });
 });
 

@@ -11,7 +11,6 @@ import {
   type ProfileErrors,
   type ProfileValues,
 } from '@/account/profileForm';
-import { useSingleAttempt } from '@/account/useSingleAttempt';
 import { userKey } from '@/backend/constants';
 import { Client } from '@/backend/services/Client';
 import { Storage } from '@/backend/storage';
@@ -19,6 +18,8 @@ import Button from '@/shell/kit/Button';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import type { Client as ClientRecord, LoginAnswer } from '@/shell/state';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface FormProfileProps {
   firstName?: string | null;
@@ -145,7 +146,7 @@ export default function FormProfile({
   // Field messages show once a save has been tried.
   const [saveTried, setSaveTried] = useState(false);
   const [saving, setSaving] = useState(false);
-  const once = useSingleAttempt();
+  const isMounted = useMounted();
   const lastNameInput = useRef<TextInput>(null);
   const cpfInput = useRef<TextInput>(null);
   const birthdateInput = useRef<TextInput>(null);
@@ -161,7 +162,7 @@ export default function FormProfile({
     setSaveTried(true);
     const fieldErrors = profileErrors(values, cpfRequired);
     setErrors(fieldErrors);
-    if (Object.keys(fieldErrors).length > 0) return;
+    if (Object.keys(fieldErrors).length > 0) return undefined;
 
     Keyboard.dismiss();
     setSaving(true);
@@ -170,17 +171,23 @@ export default function FormProfile({
     if (!result.ok) {
       setErrors({ message: result.message });
       setSaving(false);
-      return;
+      return undefined;
     }
-    // Stored and put into the slice as the form holds them (a typed CPF keeps its mask).
+    // Stored and put into the slice as the form holds them (a typed CPF keeps its mask),
+    // also when the client has left meanwhile: the backend holds them now.
     await storeProfile(held);
     setClientInfo(held);
+    // Gone before the answer: nothing to return to, nothing to go on with.
+    if (!isMounted()) return undefined;
     setSaving(false);
-    if (!preventNavigation && navigation) openRoute(navigation, 'Profile', { refresh: true });
+    const leaves = !preventNavigation && navigation;
+    if (leaves) openRoute(navigation, 'Profile', { refresh: true });
     onSuccess?.();
+    return leaves ? STAY_LOCKED : undefined;
   };
 
-  const onSave = () => once(save);
+  const saveOnce = useOneAtATime(save);
+  const onSave = () => void saveOnce();
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="formProfile">

@@ -34,6 +34,8 @@ import Fade from '@/shell/kit/Fade';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import type { StackRecord } from '@/shell/state';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface FormRegisterProps {
   navigation: NavigationHandle;
@@ -131,19 +133,14 @@ export default function FormRegister({ navigation, redirect, guest, setCurrentSt
   useLayoutEffect(() => {
     latest.current = values;
   });
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void events({
       name: 'email_sign_up',
       content: { sendEvent: { name: 'view_email_sign_up' } },
       eventScreen: true,
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const change = (field: SignUpField, text: string) => {
@@ -156,7 +153,6 @@ export default function FormRegister({ navigation, redirect, guest, setCurrentSt
     setErrors((current) => ({ ...current, [field]: blurError(field, latest.current[field]) }));
 
   const fail = (result: ServiceResult<unknown>) => {
-    running.current = false;
     setSubmitting(false);
     setErrors({ ...NO_SIGN_UP_ERRORS, message: failureMessage(result) });
   };
@@ -173,14 +169,14 @@ export default function FormRegister({ navigation, redirect, guest, setCurrentSt
       password_confirmation: form.passwordConfirmation,
       accepted_term_at: true,
     });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const token = tokenOf(check);
     if (!token) {
       fail(check);
       return;
     }
     const sent = await UserRegister.sendSMSCode({ token });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const body = answerBody(sent);
     if (!body) {
       fail(sent);
@@ -199,8 +195,7 @@ export default function FormRegister({ navigation, redirect, guest, setCurrentSt
       content: { sendEvent: { name: `view_${second}`, payload: { method: 'e-mail' } } },
       integrations: ['appsFlyer'],
     });
-    running.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setSubmitting(false);
     openRoute(navigation, 'ValidationSMSOnSignUp', {
       phone: form.contactPhone,
@@ -210,15 +205,15 @@ export default function FormRegister({ navigation, redirect, guest, setCurrentSt
     });
   };
 
-  const onSubmitSignUp = () => {
-    if (running.current) return;
+  const submitSignUp = useOneAtATime(async () => {
     const form = latest.current;
     const found = submitErrors(form);
     setErrors(found);
     if (hasErrors(found)) return;
-    running.current = true;
-    void register(form);
-  };
+    await register(form);
+  });
+  // The code screen opens above the form, which is shown again after it.
+  const onSubmitSignUp = () => void submitSignUp();
 
   const recoverPassword = () =>
     setCurrentStack({

@@ -18,7 +18,7 @@ import {
 import { registerKey, tokenKey, userKey } from '@/backend/constants';
 import { Storage } from '@/backend/storage';
 import { devBackend, type Script } from '@/backend/testing/devBackend';
-import { alertRecorder } from '@/platform/alert';
+import { AlertHost, alertRecorder } from '@/platform/alert';
 import { googleSignInRecorder } from '@/platform/googleSignIn';
 import { hardwareBackDriver } from '@/platform/hardwareBack';
 import { renderWithStore } from '@/shell/kit/renderWithStore';
@@ -40,13 +40,19 @@ const RECOVERY_TITLE = 'Esqueceu sua senha?';
 /** A root switch hands the inputs in the state; a route inside the app as route params. */
 type Opener = { stack: Record<string, unknown> } | { route: ValidationNumberParams };
 
-async function show(opener: Opener) {
+/** `withAlerts` draws the alert host beside the screen, for presses beside an alert. */
+async function show(opener: Opener, withAlerts = false) {
   appStore.dispatch(
     setCurrentStack('stack' in opener ? { name: 'ValidationStack', params: opener.stack } : APP_STACK),
   );
   const navigation = accountNavigation(ROUTES);
   const route = 'route' in opener ? { params: opener.route } : undefined;
-  const view = await renderOnAppStore(<ValidationNumber navigation={navigation.handle} route={route} />);
+  const view = await renderOnAppStore(
+    <>
+      <ValidationNumber navigation={navigation.handle} route={route} />
+      {withAlerts ? <AlertHost /> : null}
+    </>,
+  );
   return { ...navigation, view };
 }
 
@@ -244,17 +250,33 @@ describe('ValidationNumber checks the phone before it sends', () => {
     expect(screen.getByTestId('validationNumber.phone').props.editable).toBe(true);
   });
 
-  it('a second confirmation while the request runs sends nothing more', async () => {
+  it('"Enviar" again while its confirmation or its request runs asks and sends nothing more', async () => {
     backend.script({ method: 'POST', path: SEND, delayMs: 150 });
     const { opened } = await show(welcome);
     await typePhone(FREE_PHONE);
     await press('validationNumber.submit');
     await press('validationNumber.submit');
+    expect(alertRecorder.queue).toHaveLength(1);
     await pressAlert('Ok');
-    await pressAlert('Ok');
+    await press('validationNumber.submit');
+    expect(alertRecorder.queue).toHaveLength(0);
     await eventually(() => expect(opened).toHaveLength(1));
     await settle(200);
     expect(bodiesTo(backend, SEND)).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['"Cancelar"', () => pressAlert('Cancelar')],
+    ['a press beside it', () => fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }))],
+  ])('a confirmation closed by %s sends nothing and lets "Enviar" ask again', async (_case, close) => {
+    await show(welcome, true);
+    await typePhone(FREE_PHONE);
+    await press('validationNumber.submit');
+    await close();
+    await press('validationNumber.submit');
+    expect(alertRecorder.current?.title).toBe('Confirmação de número: ');
+    await settle();
+    expect(bodiesTo(backend, SEND)).toEqual([]);
   });
 
   it.each<[string, string, Script]>([

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/shell/kit/icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { answerBody, failureMessage } from '@/account/answers';
@@ -31,6 +31,8 @@ import type { ValidationNumberParams, ValidationSMSParams } from '@/shell/naviga
 import { setCurrentStack, setInfo, setToken } from '@/shell/state';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 type Navigation = ScreenProps['navigation'] & {
   setOptions: (options: { headerLeft: () => React.ReactNode }) => void;
@@ -102,33 +104,35 @@ export default function ValidationNumber({
   const [busy, setBusy] = useState(false);
   const [checkError, setCheckError] = useState('');
   const [requestError, setRequestError] = useState('');
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const latest = useLatest(inputs);
 
   const openCode = (params: ValidationSMSParams) => openRoute(navigation, 'ValidationSMS', params);
 
-  /** The request, once: a press while it runs sends nothing. */
-  const exclusive = async (run: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
+  // One step at a time: "Enviar" with its confirmation and request, or "Recuperar conta".
+  // The code screen opens above this one, which takes presses again when shown again.
+  const oneStep = useOneAtATime((step: () => Promise<void>) => step());
+
+  /** The spinner and the locked input while a request runs. */
+  const whileBusy = async (run: () => Promise<void>) => {
     setBusy(true);
     try {
       await run();
     } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
   };
 
   const recoverAccount = (digits: string) =>
-    exclusive(async () => {
-      const current = latest.current;
-      const result = await Auth.recoverySMS({ phone: digits });
-      const body = answerBody(result);
-      const params = body && accountRecoveryParams(current, digits, body);
-      if (mounted.current && params) openCode(params);
-    });
+    oneStep(() =>
+      whileBusy(async () => {
+        const current = latest.current;
+        const result = await Auth.recoverySMS({ phone: digits });
+        const body = answerBody(result);
+        const params = body && accountRecoveryParams(current, digits, body);
+        if (isMounted() && params) openCode(params);
+      }),
+    );
 
   const offerAccountRecovery = (digits: string) =>
     alert(
@@ -142,7 +146,7 @@ export default function ValidationNumber({
     );
 
   const send = (masked: string) =>
-    exclusive(async () => {
+    whileBusy(async () => {
       Keyboard.dismiss();
       const current: PhoneEntryInputs = latest.current;
       const digits = phoneDigits(masked);
@@ -150,7 +154,7 @@ export default function ValidationNumber({
       const result = recovering
         ? await Auth.recoverySMS({ phone: digits })
         : await Auth.sendSMS({ phone: digits, client_id: idOf(current.client) as number | string });
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (!result.ok && result.errorCode === ANOTHER_ACCOUNT && offersAccountRecovery(current.previousPageName)) {
         offerAccountRecovery(digits);
       }
@@ -163,26 +167,32 @@ export default function ValidationNumber({
       openCode(params);
     });
 
-  const submit = () => {
-    if (running.current) return;
-    const error = phoneEntryError(phone);
-    if (error) {
-      setCheckError(error);
-      return;
-    }
-    setCheckError('');
-    setRequestError('');
-    const masked = phone;
-    alert(
-      'Confirmação de número: ',
-      `O número informado está correto? \n      ${masked}`,
-      [
-        { text: 'Cancelar', style: 'cancel' },
-        { text: 'Ok', onPress: () => void send(masked) },
-      ],
-      { cancelable: true },
+  /** The confirmation of the typed number: true for "Ok". */
+  const confirmed = (masked: string) =>
+    new Promise<boolean>((resolve) =>
+      alert(
+        'Confirmação de número: ',
+        `O número informado está correto? \n      ${masked}`,
+        [
+          { text: 'Cancelar', style: 'cancel', onPress: () => resolve(false) },
+          { text: 'Ok', onPress: () => resolve(true) },
+        ],
+        { cancelable: true, onDismiss: () => resolve(false) },
+      ),
     );
-  };
+
+  const submit = () =>
+    void oneStep(async () => {
+      const error = phoneEntryError(phone);
+      if (error) {
+        setCheckError(error);
+        return;
+      }
+      setCheckError('');
+      setRequestError('');
+      const masked = phone;
+      if (await confirmed(masked)) await send(masked);
+    });
 
   const signOut = async () => {
     if (await googleSignIn.isSignedIn()) {
@@ -219,7 +229,6 @@ export default function ValidationNumber({
   const goBackRef = useLatest(goBack);
 
   useEffect(() => {
-    mounted.current = true;
     void events({
       name: 'validation_number',
       content: { sendEvent: { name: 'view_validation_number' } },
@@ -233,7 +242,6 @@ export default function ValidationNumber({
       return true;
     });
     return () => {
-      mounted.current = false;
       removeBack();
     };
   }, [navigation, goBackRef]);

@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import {
   accountNavigation,
@@ -140,14 +141,20 @@ describe('ValidationSMS', () => {
     );
   });
 
-  it('a rejected code empties the boxes, focuses the first and keeps its text while the next is typed', async () => {
+  it('a rejected code empties the boxes, focuses the first once it is editable, and keeps its text while the next is typed', async () => {
+    // Whether each box could be edited when it was asked for the focus: a locked box takes no keyboard.
+    const focused: [string, unknown][] = [];
+    jest.mocked(TextInput.prototype.focus).mockImplementation(function (this: { props: TextInputProps }) {
+      focused.push([String(this.props.testID), this.props.editable]);
+    });
     await show(validation());
     await type('111111');
     await send();
     await eventually(() => expect(screen.getByTestId('validationSMS.failure').props.children).toBe('Código inválido'));
     expect(boxValues()).toEqual(['', '', '', '', '', '']);
     expect(lastFocused()).toBe('validationSMS.box.1');
-    expect(box(1).props.editable).toBe(true);
+    expect(focused.at(-1)).toEqual(['validationSMS.box.1', true]);
+    jest.mocked(TextInput.prototype.focus).mockReset();
 
     await type('12');
     expect(screen.getByTestId('validationSMS.failure').props.children).toBe('Código inválido');

@@ -19,6 +19,7 @@ import type { ValidationSMSParams } from '@/shell/navigation/types';
 import { setCurrentStack, setInfo, setSessionId, setToken, type LoginAnswer } from '@/shell/state';
 import { useAppDispatch, useAppStore } from '@/shell/store';
 import { useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
 
 type Navigation = ScreenProps['navigation'] & { isFocused?: () => boolean };
 
@@ -46,7 +47,7 @@ export default function ValidationSMS({
   const params = route?.params ?? {};
   const phone = typeof params.phone === 'string' ? params.phone : '';
   const clientId = params.recoveryClientId ?? idOf(params.client);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useStatusBarOnFocus(navigation, theme.colors.secondary.light);
 
@@ -56,7 +57,6 @@ export default function ValidationSMS({
   const goBackRef = useLatest(goBack);
 
   useEffect(() => {
-    mounted.current = true;
     void events({
       name: 'validation_sms',
       content: { sendEvent: { name: 'view_validation_sms' } },
@@ -69,10 +69,7 @@ export default function ValidationSMS({
       goBackRef.current();
       return true;
     });
-    return () => {
-      mounted.current = false;
-      removeBack();
-    };
+    return removeBack;
   }, [navigation, goBackRef]);
 
   const onSignedIn = async (answer: LoginAnswer) => {
@@ -87,7 +84,7 @@ export default function ValidationSMS({
     );
     void events({ name: 'validated_account', content: { sendEvent: { name: 'validated_account' } }, integrations: [] });
     facebook.logEvent('Validated Account');
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const landing = codeLanding({
       stackName: store.getState().navigationReducer.currentStack.name,
       login: params.login,

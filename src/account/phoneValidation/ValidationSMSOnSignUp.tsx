@@ -15,6 +15,7 @@ import type { ValidationSMSOnSignUpParams } from '@/shell/navigation/types';
 import { setCurrentStack, setInfo, setSessionId, setToken, type LoginAnswer } from '@/shell/state';
 import { useAppDispatch, useAppStore } from '@/shell/store';
 import { useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
 
 type Navigation = ScreenProps['navigation'] & { goBack: () => void };
 
@@ -36,21 +37,17 @@ export default function ValidationSMSOnSignUp({
   const params = route?.params ?? {};
   const digits = getRawData(typeof params.phone === 'string' ? params.phone : '');
   const token = typeof params.token === 'string' ? params.token : '';
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useStatusBarOnFocus(navigation, theme.colors.secondary.light);
 
   useEffect(() => {
-    mounted.current = true;
     void events({
       name: 'validation_sms',
       content: { sendEvent: { name: 'view_validation_sms' } },
       integrations: ['googleAnalytics'],
       eventScreen: true,
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const onSignedIn = async (answer: LoginAnswer) => {
@@ -66,7 +63,7 @@ export default function ValidationSMSOnSignUp({
     facebook.logEvent('SignUp', { method: 'e-mail' });
     facebook.logEvent('Validated Account');
     void events({ name: 'validated_account', content: { sendEvent: { name: 'validated_account' } }, integrations: [] });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const landing = signUpLanding(store.getState().navigationReducer.currentStack.name, params.guest);
     followLanding(landing, navigation, (stack) => dispatch(setCurrentStack(stack)));
   };

@@ -147,6 +147,28 @@ describe('AccountDeletion: the request', () => {
     expect(deletes()).toHaveLength(1);
   });
 
+  it('stays locked after a success while the clean-up still waits for Google', async () => {
+    googleSignInRecorder.setSignedIn(true);
+    let revoked = () => {};
+    jest.spyOn(googleSignIn, 'revokeAccess').mockImplementation(
+      () => new Promise<void>((resolve) => (revoked = resolve)),
+    );
+    await renderOnAppStore(<AccountDeletion />);
+    await typeCode(shownCode());
+
+    await press();
+    await waitFor(() => expect(toastMock).toHaveBeenCalledWith(DELETED));
+    await settle();
+    expect(screen.getByText('Excluir conta')).toBeTruthy();
+    await press();
+    await settle();
+    expect(deletes()).toHaveLength(1);
+
+    revoked();
+    await waitFor(() => expect(appStore.getState().navigationReducer.currentStack.name).toBe('SplashScreenStack'));
+    expect(deletes()).toHaveLength(1);
+  });
+
   it.each<[string, Script, string]>([
     ['a refusal', { method: 'DELETE', path: '/api/client', status: 422, body: { message: 'Há pedidos em andamento' } }, 'Há pedidos em andamento'],
     ['a 500 with a page', { method: 'DELETE', path: '/api/client', status: 500, text: '<html/>', contentType: 'text/html' }, 'Erro'],

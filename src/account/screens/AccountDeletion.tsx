@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { clearDeletedAccount } from '@/account/accountExit';
@@ -8,6 +8,7 @@ import { Client } from '@/backend/services/Client';
 import toast from '@/shell/helpers/toast';
 import { useAppDispatch } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 export const CODES_DIFFER = 'Os códigos não estão iguais';
 export const DELETED = 'Conta excluída com sucesso.';
@@ -66,8 +67,6 @@ export default function AccountDeletion() {
   const [typed, setTyped] = useState('');
   const [message, setMessage] = useState('');
   const [underWay, setUnderWay] = useState(false);
-  // Set before the next render, so a second quick press already meets it.
-  const running = useRef(false);
 
   useEffect(() => {
     void events({
@@ -80,27 +79,30 @@ export default function AccountDeletion() {
   const remove = async () => {
     if (typed !== code) {
       setMessage(CODES_DIFFER);
-      return;
+      return undefined;
     }
     setMessage('');
     const result = await Client.deleteUser();
     if (!result.ok) {
       setMessage(result.message);
-      return;
+      return undefined;
     }
     toast(DELETED);
     void clearDeletedAccount(dispatch);
+    // The clean-up runs on without the button, and ends on the splash: the account is
+    // gone, so a second press would only send the old token again.
+    return STAY_LOCKED;
   };
 
-  const onPress = () => {
-    if (running.current) return;
-    running.current = true;
+  const removeOnce = useOneAtATime(async () => {
     setUnderWay(true);
-    remove().finally(() => {
-      running.current = false;
+    try {
+      return await remove();
+    } finally {
       setUnderWay(false);
-    });
-  };
+    }
+  });
+  const onPress = () => void removeOnce();
 
   return (
     <View style={styles.screen}>

@@ -13,7 +13,6 @@ import {
   socialNetworkLogin,
   type Provider,
 } from '@/account/socialSignIn';
-import { useSingleAttempt } from '@/account/useSingleAttempt';
 import { appleAuthIsSupported, appleSignIn, type AppleCredential } from '@/backend/appleAuth';
 import { cardsKey } from '@/backend/constants';
 import { events } from '@/backend/events';
@@ -24,6 +23,7 @@ import { openRoute } from '@/shell/navigation/openRoute';
 import { setInfo, setSessionId, setToken, type Client } from '@/shell/state';
 import { useAppDispatch } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -83,7 +83,8 @@ export default function LoginInOrder({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const [appleSupported] = useState(appleAuthIsSupported);
-  const attempt = useSingleAttempt();
+  // One sign-in at a time, whichever button started it.
+  const attempt = useOneAtATime((start: () => Promise<unknown>) => start());
 
   useEffect(() => {
     void rawStorage.removeItem(cardsKey);
@@ -95,9 +96,11 @@ export default function LoginInOrder({ navigation }: ScreenProps) {
     });
   }, []);
 
+  /** Resolves `STAY_LOCKED` once it has returned to the cart. */
   const oAuth = async (provider: Provider, accessKey?: string, credential?: AppleCredential | false) => {
     const result = await socialNetworkLogin(provider, accessKey, credential);
     logAnswer(bodyOf(result));
+    let left = false;
     if (result.ok) {
       const answer = readLoginAnswer(result.data);
       if (answer) {
@@ -108,6 +111,7 @@ export default function LoginInOrder({ navigation }: ScreenProps) {
         });
         setVisible(false);
         openRoute(navigation, 'Cart');
+        left = true;
       } else {
         alert('Erro');
       }
@@ -124,43 +128,46 @@ export default function LoginInOrder({ navigation }: ScreenProps) {
       alert('Erro', messageOf(result));
     }
     setVisible(false);
+    // The phone entry opens above this screen, which is shown again after it.
+    return left ? STAY_LOCKED : undefined;
   };
 
   const handleFacebookLogin = () =>
-    attempt(async () => {
+    void attempt(async () => {
       setVisible(true);
       try {
         const login = await facebookAccessKey();
-        if (login) await oAuth('facebook', login.accessKey);
+        return login ? await oAuth('facebook', login.accessKey) : undefined;
       } catch {
         // a failing Facebook login ends the attempt
+        return undefined;
       } finally {
         setVisible(false);
       }
     });
 
   const handleGoogleLogin = () =>
-    attempt(async () => {
+    void attempt(async () => {
       let accessKey: string | undefined;
       try {
         accessKey = await googleAccessKey(() => setVisible(true));
       } catch {
         setVisible(false);
-        return;
+        return undefined;
       }
-      await oAuth('google', accessKey);
+      return oAuth('google', accessKey);
     });
 
   const handleAppleSignIn = () =>
-    attempt(async () => {
+    void attempt(async () => {
       let credential: AppleCredential | false;
       try {
         credential = await appleSignIn();
       } catch {
-        return;
+        return undefined;
       }
       setVisible(true);
-      await oAuth('apple', undefined, credential);
+      return oAuth('apple', undefined, credential);
     });
 
   return (

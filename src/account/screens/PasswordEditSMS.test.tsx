@@ -119,6 +119,31 @@ describe('PasswordEditSMS', () => {
     expect(toastMock).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (options: HeaderOptions) => boolean | void, boolean]>([
+    ['the header arrow', (options) => options.headerLeft().props.onPress(), false],
+    ['the device back button, the screen taken away', () => expect(hardwareBackDriver.press()).toBe(true), true],
+  ])('a saved password answered after %s signs nobody back in', async (_case, leave, unmount) => {
+    backend.script({ method: 'POST', path: '/api/client/sms-pass-update', delayMs: 300 });
+    const { options, view } = await renderScreen('App');
+    await type('new', 'nova123');
+    await type('confirm', 'nova123');
+    await save();
+    await act(async () => {
+      leave(options());
+    });
+    if (unmount) await view.unmount();
+    const left = { stack: currentStack(), client: appStore.getState().clientReducer };
+
+    await waitFor(() => expect(posts().map((entry) => entry.status)).toEqual([200]));
+    await settle(100);
+
+    expect(currentStack()).toBe(left.stack);
+    expect(currentStack()).toEqual({ name: 'AuthStack', params: { redirect: 'App' } });
+    expect(appStore.getState().clientReducer).toBe(left.client);
+    expect(left.client.token).toBeNull();
+    expect(toastMock).not.toHaveBeenCalled();
+  });
+
   it('lets go of the device back button when it is gone, and reports the form, then the screen', async () => {
     const { view } = await renderScreen();
     expect(hardwareBackDriver.handlerCount).toBe(1);

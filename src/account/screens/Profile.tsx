@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons , MaterialIcons } from '@/shell/kit/icons';
 import { Image } from '@/platform/image';
-import React, { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Fragment, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { logout } from '@/account/accountExit';
@@ -19,6 +19,7 @@ import { openRoute, openRouteByName } from '@/shell/navigation/openRoute';
 import { setCurrentStack, setInfo, type Client } from '@/shell/state';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 /** The app links this screen opens while it is shown, matched as whole texts. */
 const APP_LINKS: ReadonlyMap<string, 'AddressList' | 'Feedback' | 'Notifications'> = new Map([
@@ -214,8 +215,6 @@ export default function Profile({ navigation }: ScreenProps<{ refresh?: boolean 
   const token = useAppSelector((state) => state.clientReducer.token);
   const guest = isEmpty(client.id) || isEmpty(token);
   const [uploading, setUploading] = useState(false);
-  // From the photo choice to the end of the change: one at a time.
-  const changing = useRef(false);
 
   useStatusBarOnFocus(navigation, '#f1f1f1');
 
@@ -237,44 +236,46 @@ export default function Profile({ navigation }: ScreenProps<{ refresh?: boolean 
     [navigation],
   );
 
-  const runChange = useCallback(
-    (source: PictureSource) => {
-      changeAvatar(source, { setUploading, setInfo: (fields) => dispatch(setInfo(fields)) })
-        .catch(() => setUploading(false))
-        .finally(() => {
-          changing.current = false;
-        });
-    },
-    [dispatch],
-  );
-
-  const onCamera = useCallback(() => {
-    if (changing.current) return;
-    changing.current = true;
-    const release = () => {
-      changing.current = false;
-    };
-    alert(
-      'Alterar Foto',
-      'Selecione uma opção',
-      [
-        { text: 'Cancelar', style: 'cancel', onPress: release },
-        { text: 'Câmera', onPress: () => runChange('camera') },
-        { text: 'Galeria', onPress: () => runChange('library') },
-      ],
-      { cancelable: Platform.OS === 'android', onDismiss: release },
+  /** The photo source chosen in the alert; none for "Cancelar" or a dismissal. */
+  const chooseSource = () =>
+    new Promise<PictureSource | null>((resolve) =>
+      alert(
+        'Alterar Foto',
+        'Selecione uma opção',
+        [
+          { text: 'Cancelar', style: 'cancel', onPress: () => resolve(null) },
+          { text: 'Câmera', onPress: () => resolve('camera') },
+          { text: 'Galeria', onPress: () => resolve('library') },
+        ],
+        { cancelable: Platform.OS === 'android', onDismiss: () => resolve(null) },
+      ),
     );
-  }, [runChange]);
+
+  // From the photo choice to the end of the change: one at a time.
+  const changePicture = useOneAtATime(async () => {
+    const source = await chooseSource();
+    if (!source) return;
+    await changeAvatar(source, { setUploading, setInfo: (fields) => dispatch(setInfo(fields)) }).catch(() =>
+      setUploading(false),
+    );
+  });
+  const onCamera = useCallback(() => void changePicture(), [changePicture]);
+
+  // "Sair" ends on the splash: the screen is leaving.
+  const signOut = useOneAtATime(async () => {
+    await logout(dispatch);
+    return STAY_LOCKED;
+  });
 
   const onOpen = useCallback(
     (row: MenuRow) => {
       if (!row.route) {
-        void logout(dispatch);
+        void signOut();
         return;
       }
       openRouteByName(navigation, row.route, row.params?.(client));
     },
-    [client, dispatch, navigation],
+    [client, navigation, signOut],
   );
 
   if (guest) return <GuestView />;

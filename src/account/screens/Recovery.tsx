@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { recoveryEmailError } from '@/account/formChecks';
@@ -10,6 +10,7 @@ import Button from '@/shell/kit/Button';
 import Fade from '@/shell/kit/Fade';
 import { openRoute, openRouteByName } from '@/shell/navigation/openRoute';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 const STATUS_BAR_BACKGROUND = '#f1f2f4';
 
@@ -52,7 +53,6 @@ export default function Recovery({ navigation, route }: ScreenProps<Params>) {
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState({ email: '', message: '' });
-  const running = useRef(false);
 
   useStatusBarOnFocus(navigation, STATUS_BAR_BACKGROUND);
 
@@ -76,7 +76,7 @@ export default function Recovery({ navigation, route }: ScreenProps<Params>) {
     [navigation, previousPage, previousPageName],
   );
 
-  const send = async () => {
+  const send = useOneAtATime(async () => {
     setLoading(true);
     const emailError = recoveryEmailError(email);
     if (emailError) {
@@ -90,15 +90,10 @@ export default function Recovery({ navigation, route }: ScreenProps<Params>) {
     setLoading(false);
     if (result.ok) openRoute(navigation, 'RecoverySuccess', { redirect: params.redirect });
     else setErrors({ email: '', message: result.message });
-  };
+  });
 
-  const onSend = () => {
-    if (running.current) return;
-    running.current = true;
-    send().finally(() => {
-      running.current = false;
-    });
-  };
+  // The success page opens above this screen, which takes a new request when shown again.
+  const onSend = () => void send();
 
   return (
     <ScrollView

@@ -151,10 +151,13 @@ describe('Welcome', () => {
     expect(appStore.getState().clientReducer.token).toBeNull();
   });
 
-  it('shows a refusal under "Erro" with "Ok", which hides the overlay', async () => {
+  it('shows a refusal under "Erro" with "Ok" above the overlay, and "Ok" hides the overlay', async () => {
+    backend.script({ method: 'POST', path: '/api/apple/login', delayMs: 150 });
     appleAuthRecorder.answerWith({ user: '' });
     await show();
     await press('welcome.social.apple');
+    await waitFor(() => expect(overlayShown()).toBe(true));
+    expect(requests('/api/apple/login')).toEqual([]);
     await answered('/api/apple/login');
 
     expect(alertRecorder.current).toMatchObject({
@@ -162,7 +165,8 @@ describe('Welcome', () => {
       message: 'Não foi possível entrar com a Apple',
       buttons: [{ text: 'Ok' }],
     });
-    expect(overlayShown()).toBe(true);
+    // A native overlay would cover the alert and its only button.
+    expect(overlayShown()).toBe(false);
     await act(async () => alertRecorder.press('Ok'));
     expect(overlayShown()).toBe(false);
     expect(currentStack().name).toBe('AuthStack');

@@ -16,7 +16,6 @@ import {
   socialNetworkLogin,
   type Provider,
 } from '@/account/socialSignIn';
-import { useSingleAttempt } from '@/account/useSingleAttempt';
 import { logoH, welcomeBackground, welcomePicture } from '@/assets/images';
 import { appleAuthIsSupported, appleSignIn, type AppleCredential } from '@/backend/appleAuth';
 import { areakey, cardsKey } from '@/backend/constants';
@@ -28,6 +27,8 @@ import { openRoute } from '@/shell/navigation/openRoute';
 import { setCurrentStack, setInfo, setSessionId, setToken, type StackRecord } from '@/shell/state';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 // Measured once, when the app starts.
 const LINK_FONT_SIZE = Dimensions.get('window').width < 340 ? 12 : 14;
@@ -67,7 +68,9 @@ export default function Welcome({ navigation }: ScreenProps) {
   const { redirect, hide } = useAppSelector((state) => state.navigationReducer.currentStack.params) as Params;
   const [visible, setVisible] = useState(false);
   const [appleSupported] = useState(appleAuthIsSupported);
-  const attempt = useSingleAttempt();
+  const isMounted = useMounted();
+  // One sign-in at a time, whichever button started it.
+  const attempt = useOneAtATime((start: () => Promise<unknown>) => start());
 
   useStatusBarOnFocus(navigation, theme.colors.secondary.white);
 
@@ -90,10 +93,13 @@ export default function Welcome({ navigation }: ScreenProps) {
     return result;
   };
 
+  /** Resolves `STAY_LOCKED` once it has switched the root stack away from this screen. */
   const oAuth = async (provider: Provider, accessKey?: string, credential?: AppleCredential | false) => {
     // The flow's target as it is when the request starts.
     const from = (store.getState().navigationReducer.currentStack.params as Params).redirect;
     const result = await accessType(provider, accessKey, credential);
+    // The user went on as a guest meanwhile: this answer moves nobody.
+    if (!isMounted()) return undefined;
     if (!result.ok) {
       if (result.status === 307) {
         switchStack({
@@ -101,15 +107,15 @@ export default function Welcome({ navigation }: ScreenProps) {
           params: { client: bodyOf(result)?.client, redirect: from, previousPage: true, previousPageName: 'Welcome' },
         });
         setVisible(false);
-        return;
+        return STAY_LOCKED;
       }
       showError(messageOf(result));
-      return;
+      return undefined;
     }
     const answer = readLoginAnswer(result.data);
     if (!answer) {
       showError();
-      return;
+      return undefined;
     }
     void completeLogin(answer, {
       setInfo: (client) => dispatch(setInfo(client)),
@@ -119,54 +125,56 @@ export default function Welcome({ navigation }: ScreenProps) {
     const area = await rawStorage.getItem(areakey);
     setVisible(false);
     land(welcomeLanding(from, area), switchStack, container);
+    return STAY_LOCKED;
   };
 
   const handleFacebookLogin = () =>
-    attempt(async () => {
+    void attempt(async () => {
       void events({ name: 'action_facebook_auth', content: { sendEvent: { name: 'action_facebook_auth' } } });
       let login: Awaited<ReturnType<typeof facebookAccessKey>>;
       try {
         login = await facebookAccessKey();
       } catch {
-        return;
+        return undefined;
       }
-      if (login) await oAuth('facebook', login.accessKey);
+      return login ? oAuth('facebook', login.accessKey) : undefined;
     });
 
   const handleGoogleLogin = () =>
-    attempt(async () => {
+    void attempt(async () => {
       setVisible(true);
       let accessKey: string | undefined;
       try {
         accessKey = await googleAccessKey();
       } catch {
         setVisible(false);
-        return;
+        return undefined;
       }
       setVisible(false);
       const request = oAuth('google', accessKey);
       void events({ name: 'action_google_auth', content: { sendEvent: { name: 'action_google_auth' } } });
-      await request;
+      return request;
     });
 
   const handleAppleSignIn = () =>
-    attempt(async () => {
+    void attempt(async () => {
       let credential: AppleCredential | false;
       try {
         credential = await appleSignIn();
       } catch {
-        return;
+        return undefined;
       }
       setVisible(true);
       const request = oAuth('apple', undefined, credential);
       void events({ name: 'action_apple_auth', content: { sendEvent: { name: 'action_apple_auth' } } });
-      await request;
+      return request;
     });
 
-  const enterAsGuest = () => {
+  const enterAsGuest = useOneAtATime(() => {
     void events({ name: 'guest', content: { sendEvent: { name: 'guest' } }, integrations: [] });
     switchStack({ name: 'SelectLocationStack', params: { guest: true } });
-  };
+    return STAY_LOCKED;
+  });
 
   const link = (key: string, title: string, onPress: () => void) => (
     <TextLink title={title} onPress={onPress} style={styles.link} textStyle={styles.linkText} testID={`welcome.${key}`} />
@@ -203,7 +211,7 @@ export default function Welcome({ navigation }: ScreenProps) {
             {hide === true ? null : (
               <>
                 <View style={styles.divider} />
-                {link('guest', 'Entrar como convidado', enterAsGuest)}
+                {link('guest', 'Entrar como convidado', () => void enterAsGuest())}
               </>
             )}
           </View>

@@ -89,15 +89,21 @@ describe('FavoriteMerchantButton', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('sends a second request for a second tap while the first runs', async () => {
+  it('ignores a tap while its request runs, keeping the spinner until the answer; the next tap turns it back', async () => {
     await signIn();
-    backend.script({ method: 'POST', path: favoritePath, delayMs: 150, times: 2 });
+    backend.script({ method: 'POST', path: favoritePath, delayMs: 150 });
     await renderWithStore(<Page initial={false} />, appStore);
     await fireEvent.press(heart());
-    expect(screen.getByTestId('favoriteMerchant.busy')).toBeOnTheScreen();
     await fireEvent.press(heart());
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-    expect(requests().map((entry) => entry.method)).toEqual(['POST', 'POST']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('favoriteMerchant.busy')).toBeOnTheScreen();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Empresa favoritada :)'));
+    expect(requests().map((entry) => entry.method)).toEqual(['POST']);
+
+    await fireEvent.press(heart());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Empresa desfavoritada'));
+    expect(requests().map((entry) => entry.method)).toEqual(['POST', 'DELETE']);
+    expect(toast).toHaveBeenCalledTimes(2);
   });
 
   it('lets an answer that arrives after the page left change nothing', async () => {

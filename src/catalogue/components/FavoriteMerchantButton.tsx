@@ -7,6 +7,8 @@ import toast from '@/shell/helpers/toast';
 import Fade from '@/shell/kit/Fade';
 import { useAppSelector } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface FavoriteMerchantButtonProps {
   merchantId: number | string;
@@ -58,7 +60,7 @@ export default function FavoriteMerchantButton({
   const token = useAppSelector((state) => state.clientReducer.token);
   const [busy, setBusy] = useState(false);
   const [hint, setHint] = useState<Hint>('waiting');
-  const alive = useRef(true);
+  const isMounted = useMounted();
   const favorited = isFavorited === true;
   const suggest = Boolean((route?.params as { showSuggestionFav?: boolean } | undefined)?.showSuggestionFav);
   const hintWanted = Boolean(token) && suggest && !favorited;
@@ -66,9 +68,7 @@ export default function FavoriteMerchantButton({
   const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       clearTimeout(hintTimer.current);
       hintTimer.current = undefined;
     };
@@ -85,21 +85,22 @@ export default function FavoriteMerchantButton({
     return () => clearTimeout(timer);
   }, [hint]);
 
-  if (!token) return null;
-
-  // Each tap sends its own request: the flag changes only when an answer arrives.
-  const toggle = async () => {
+  // One request at a time: the flag changes only when its answer arrives, and the
+  // spinner stays until then.
+  const toggle = useOneAtATime(async () => {
     const removing = favorited;
     setBusy(true);
     const result = removing ? await Client.deleteFavorite(merchantId) : await Client.addFavorite(merchantId);
-    if (!alive.current) return;
+    if (!isMounted()) return;
     if (result.ok) {
       setIsFavorited(!removing);
       setCompanyRedux({ favorited: !removing });
       toast(removing ? 'Empresa desfavoritada' : 'Empresa favoritada :)');
     }
     setBusy(false);
-  };
+  });
+
+  if (!token) return null;
 
   const color = favorited ? theme.colors.primary.regular : theme.colors.secondary.white;
   const showHint = hintWanted && hint !== 'gone';

@@ -31,6 +31,7 @@ import { openRouteByName } from '@/shell/navigation/openRoute';
 import type { MainStackParamList } from '@/shell/navigation/types';
 import { useAppDispatch, useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 import {
   buildSections,
@@ -170,7 +171,6 @@ export default function Product({ navigation, route }: ProductProps) {
   const [viewing, setViewing] = useState(false);
   const [conflict, setConflict] = useState<CartLine | null>(null);
   const list = useRef<SectionList<AddonOption, Section>>(null);
-  const adding = useRef(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -305,23 +305,23 @@ export default function Product({ navigation, route }: ProductProps) {
     [dispatch, fromOffersList, id, merchant, navigation],
   );
 
-  const runAdd = useCallback(
+  // One add per page: a second press while the add runs, or while the page is
+  // leaving after it, would put the line in twice. Shown for another item, the
+  // page adds again.
+  const runAdd = useOneAtATime(
     async (line: CartLine, recommendation: boolean | undefined, parent: string | undefined) => {
-      // One add per page: a second press while the add runs, or while the
-      // page is leaving after it, would put the line in twice.
-      if (adding.current) return;
-      adding.current = true;
       try {
         await addStep(line, recommendation, parent);
       } catch {
-        adding.current = false;
+        return undefined;
       }
+      return STAY_LOCKED;
     },
-    [addStep],
+    { resetKey: id },
   );
 
   const press = () => {
-    if (!item || adding.current) return;
+    if (!item) return;
     const routes = navigation.getState()?.routes ?? [];
     const at = routes.findIndex((r) => r.key === route.key);
     const parent = at > 0 ? routes[at - 1]?.name : undefined;

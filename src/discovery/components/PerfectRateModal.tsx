@@ -10,6 +10,7 @@ import { requestStoreReview } from '@/platform/storeReview';
 import Button from '@/shell/kit/Button';
 import { useNativeDriver } from '@/shell/kit/nativeDriver';
 import { makeStyles } from '@/shell/theme';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface PerfectRateModalProps {
   isVisible?: boolean;
@@ -74,12 +75,14 @@ export default function PerfectRateModal({ isVisible, toggle }: PerfectRateModal
   const [visible] = useState(Boolean(isVisible));
   const [onClose] = useState(() => toggle);
 
-  const rate = async () => {
+  // One store review at a time; once it went through the prompt is closing.
+  const rate = useOneAtATime(async () => {
     const reviewed = await requestStoreReview(REVIEW_SETTINGS);
-    if (!reviewed) return;
+    if (!reviewed) return undefined;
     void Client.rateApp({ action: 'confirm' });
     onClose();
-  };
+    return STAY_LOCKED;
+  });
 
   const decline = async () => {
     await Client.rateApp({ action: 'dismiss' });

@@ -21,6 +21,7 @@ import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { setCurrentStack } from '@/shell/state';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import BannersPromo from '../components/BannersPromo';
 import CardProgressOrder from '../components/CardProgressOrder';
@@ -234,7 +235,8 @@ export default function Main({ navigation }: MainProps) {
     reloadOrders();
   }, [reloadOrders]);
 
-  const toggleReviewModal = useCallback(async () => {
+  // "Cancelar" again while the closing runs would record and ignore the order twice.
+  const toggleReviewModal = useOneAtATime(async () => {
     setPerfectShowing(false);
     const record = reviewRef.current;
     if (record) {
@@ -243,7 +245,7 @@ export default function Main({ navigation }: MainProps) {
       await RatingService.ignoreView(record.order_id);
     }
     if (mounted.current) setReviewShowing(false);
-  }, []);
+  });
 
   const togglePerfectModal = useCallback(async () => {
     setReviewShowing(false);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/shell/kit/icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GpsAddress } from '@/backend/records/address';
@@ -10,6 +10,8 @@ import { getCurrentPosition, type PositionRequest } from '@/platform/geolocation
 import { openRouteByName, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { useAppDispatch } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 export interface UseGPSLocationProps {
   /** The host screen's; only for opening `nextPage`. */
@@ -66,69 +68,66 @@ export default function UseGPSLocation({ navigation, nextPage, parentPage, setPa
   const dispatch = useAppDispatch();
   const [available, setAvailable] = useState(false);
   const [busy, setBusy] = useState(false);
-  // Set before the first await: a second tap in the same moment finds it.
-  const busyRef = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void GPSLocation.isAvailable().then((result) => {
-      if (mounted.current) setAvailable(result.ok);
+      if (isMounted()) setAvailable(result.ok);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const idle = useCallback((message?: string) => {
-    busyRef.current = false;
     setBusy(false);
     if (message) ops(message);
   }, []);
 
-  const onPress = useCallback(async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
+  const locate = useOneAtATime(async () => {
     setBusy(true);
 
     let position;
     try {
       position = await getCurrentPosition(POSITION_REQUEST);
     } catch {
-      if (mounted.current) idle(NO_POSITION);
-      return;
+      if (isMounted()) idle(NO_POSITION);
+      return undefined;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return undefined;
 
     const result = await GPSLocation.get(position);
     // An answer for a screen that has gone changes nothing.
-    if (!mounted.current) return;
+    if (!isMounted()) return undefined;
     if (!result.ok) {
       idle(NOT_FOUND);
-      return;
+      return undefined;
     }
     const body: GpsAddress | undefined = isRecord(result.data) ? result.data : undefined;
     if (body?.status === 404) {
       idle(typeof body.message === 'string' && body.message ? body.message : NOT_FOUND);
-      return;
+      return undefined;
     }
     const address = body?.address;
     if (!isRecord(address)) {
       idle(NOT_FOUND);
-      return;
+      return undefined;
     }
 
     setParentData?.(address);
     const commit = parentPage === 'SelectLocation';
     if (commit && (address.area_id === null || address.area_id === undefined)) {
       idle(NO_AREA);
-      return;
+      return undefined;
     }
     const found = await applyDevicePosition(address, { commit }, { dispatch });
     idle();
-    if (nextPage === 'Main' || nextPage === 'Home') openAppAt(found, { dispatch });
-    else if (nextPage && navigation) openRouteByName(navigation, nextPage);
-  }, [dispatch, idle, navigation, nextPage, parentPage, setParentData]);
+    if (nextPage === 'Main' || nextPage === 'Home') {
+      openAppAt(found, { dispatch });
+      // The switch takes the location choice away.
+      return STAY_LOCKED;
+    }
+    if (nextPage && navigation) openRouteByName(navigation, nextPage);
+    return undefined;
+  });
+  const onPress = useCallback(() => void locate(), [locate]);
 
   if (!available) return null;
   return (

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { events } from '@/backend/events';
@@ -13,6 +13,8 @@ import { filterByName } from '@/location/nameFilter';
 import type { SelectLocationStackParamList } from '@/shell/navigation/types';
 import { useAppDispatch } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 type Props = StackScreenProps<SelectLocationStackParamList, 'LocationNeighborhood'>;
 
@@ -36,7 +38,7 @@ export default function LocationNeighborhood({ navigation, route }: Props) {
   const [typed, setTyped] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState(false);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Qual o seu bairro?', headerTitleStyle: { fontFamily: theme.fonts.semiBold } });
@@ -45,7 +47,7 @@ export default function LocationNeighborhood({ navigation, route }: Props) {
   const load = useCallback(async () => {
     setRefreshing(true);
     const result = await Location.getNeighborhood(cityId);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setRefreshing(false);
     if (result.ok && Array.isArray(result.data)) {
       setAreas(result.data);
@@ -54,11 +56,10 @@ export default function LocationNeighborhood({ navigation, route }: Props) {
       setAreas([]);
       setError(true);
     }
-  }, [cityId]);
+  }, [cityId, isMounted]);
 
   // On mount: the city stays the same while the screen is open.
   useEffect(() => {
-    mounted.current = true;
     // The first load starts with the screen; its spinner shows from the first frame.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
@@ -68,9 +69,6 @@ export default function LocationNeighborhood({ navigation, route }: Props) {
       integrations: ['googleAnalytics'],
       eventScreen: true,
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const onSearch = useCallback(() => {
@@ -80,12 +78,13 @@ export default function LocationNeighborhood({ navigation, route }: Props) {
 
   const shown = useMemo(() => filterByName(areas, typed), [areas, typed]);
 
-  const onSelect = useCallback(
-    (area: Area) => {
-      if (city) selectNeighborhood(city, area, { dispatch });
-    },
-    [city, dispatch],
-  );
+  // The switch takes the screen away; until it has, further taps on any row do nothing.
+  const select = useOneAtATime((area: Area) => {
+    if (!city) return undefined;
+    selectNeighborhood(city, area, { dispatch });
+    return STAY_LOCKED;
+  });
+  const onSelect = useCallback((area: Area) => void select(area), [select]);
 
   return (
     <View style={styles.screen} testID="location-neighborhood">

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { events } from '@/backend/events';
@@ -14,6 +14,7 @@ import { openRoute } from '@/shell/navigation/openRoute';
 import type { SelectLocationStackParamList } from '@/shell/navigation/types';
 import Button from '@/shell/kit/Button';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
 
 type Props = StackScreenProps<SelectLocationStackParamList, 'SelectCity'>;
 
@@ -38,7 +39,7 @@ export default function SelectCity({ navigation }: Props) {
   const [typed, setTyped] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [loadError, setLoadError] = useState(false);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Qual a sua cidade?', headerTitleStyle: { fontFamily: theme.fonts.semiBold } });
@@ -48,7 +49,7 @@ export default function SelectCity({ navigation }: Props) {
     setLoadError(false);
     setRefreshing(true);
     const result = await Location.getCities();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setRefreshing(false);
     if (result.ok && Array.isArray(result.data)) {
       setCities(result.data);
@@ -57,10 +58,9 @@ export default function SelectCity({ navigation }: Props) {
       setCities([]);
       setLoadError(true);
     }
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // The first load starts with the screen; its spinner shows from the first frame.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
@@ -70,9 +70,6 @@ export default function SelectCity({ navigation }: Props) {
       integrations: ['googleAnalytics'],
       eventScreen: true,
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const shown = useMemo(() => (typed === '' ? cities : filterByName(cities, typed)), [cities, typed]);

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/shell/kit/icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { bgMap } from '@/assets/images';
@@ -17,6 +17,8 @@ import type { SelectLocationStackParamList } from '@/shell/navigation/types';
 import { setCurrentStack, type StackRecord } from '@/shell/state';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useMounted } from '@/shell/useMounted';
+import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 type Props = StackScreenProps<SelectLocationStackParamList, 'SelectLocation'>;
 
@@ -122,11 +124,11 @@ export default function SelectLocation({ navigation }: Props) {
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
 
   const getAddress = useCallback(async () => {
     const result = await Address.get();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const list = result.ok ? (result.data as { addresses?: unknown } | null)?.addresses : undefined;
     setLoading(false);
     if (Array.isArray(list)) {
@@ -136,10 +138,9 @@ export default function SelectLocation({ navigation }: Props) {
       // A failure, or an answer without its list: the earlier list stays.
       setError(true);
     }
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // Registered for the whole life of the screen, so the back button still
     // leaves the location choice while the searches lie above it.
     const removeBackHandler = addBackHandler(() => {
@@ -157,13 +158,15 @@ export default function SelectLocation({ navigation }: Props) {
       integrations: ['googleAnalytics'],
       eventScreen: true,
     });
-    return () => {
-      mounted.current = false;
-      removeBackHandler();
-    };
+    return removeBackHandler;
   }, [dispatch, getAddress, store]);
 
-  const onSelect = useCallback((address: SavedAddress) => handleSelectAddress(address, { dispatch }), [dispatch]);
+  // The switch takes the screen away; until it has, further taps on any row do nothing.
+  const select = useOneAtATime((address: SavedAddress) => {
+    handleSelectAddress(address, { dispatch });
+    return STAY_LOCKED;
+  });
+  const onSelect = useCallback((address: SavedAddress) => void select(address), [select]);
   const renderItem = useCallback(
     ({ item }: { item: SavedAddress }) => <AddressRow address={item} onSelect={onSelect} />,
     [onSelect],

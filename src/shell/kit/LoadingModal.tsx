@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useAlertOnScreen } from '@/platform/alert';
 import { makeStyles, useTheme } from '@/shell/theme';
 
 export interface LoadingModalProps {
@@ -20,8 +21,10 @@ const useStyles = makeStyles((theme) =>
 export default function LoadingModal({ visible }: LoadingModalProps) {
   const styles = useStyles();
   const theme = useTheme();
+  // Drawn above the alert host, it would hide the alert and the button that ends the wait.
+  const alertShown = useAlertOnScreen();
   return (
-    <Modal transparent visible={Boolean(visible)} onRequestClose={ignoreBack} testID="loadingModal">
+    <Modal transparent visible={Boolean(visible) && !alertShown} onRequestClose={ignoreBack} testID="loadingModal">
       <View style={styles.layer}>
         <View style={styles.card}>
           <ActivityIndicator size="large" color={theme.colors.primary.regular} accessibilityLabel="Carregando" />

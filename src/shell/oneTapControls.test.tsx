@@ -1,0 +1,201 @@
+/** @devBackend */
+// Two taps in one frame on each control that sends or switches: one request,
+// one event, one switch, and nothing more once the first has ended.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { freshStart, renderOnAppStore, signInAna, tabNavigation } from '@/account/profileTesting';
+import AccountDeletion from '@/account/screens/AccountDeletion';
+import Profile from '@/account/screens/Profile';
+import Welcome from '@/account/screens/Welcome';
+import { accountNavigation, pressTogether } from '@/account/testHelpers';
+import { devBackend } from '@/backend/testing/devBackend';
+import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
+import PerfectRateModal from '@/discovery/components/PerfectRateModal';
+import Main from '@/discovery/screens/Main';
+import { homeNavigation } from '@/discovery/testing/homeNavigation';
+import { locationNavigation } from '@/location/testing';
+import LocationNeighborhood from '@/location/screens/LocationNeighborhood';
+import SelectLocation from '@/location/screens/SelectLocation';
+import { storeReviewRecorder } from '@/platform/storeReview';
+import toast from '@/shell/helpers/toast';
+import { setAddress, setCurrentStack } from '@/shell/state';
+import { appStore } from '@/shell/store';
+
+jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
+
+const backend = devBackend();
+const SJC = { id: 1, name: 'São José dos Campos' };
+const AQUARIUS = { id: 1, name: 'Jardim Aquarius' };
+const PROMPT = { order_id: 1, merchant_id: 1, merchant_logo: null, merchant_name: 'Pizzaria Bella' };
+
+let switches = 0;
+let stopCounting = () => {};
+const closed = jest.fn();
+
+beforeEach(async () => {
+  await freshStart(backend);
+  storeReviewRecorder.reset();
+  jest.mocked(toast).mockClear();
+  closed.mockClear();
+});
+afterEach(() => stopCounting());
+
+/** Counts the root switches from here on. */
+function countSwitches() {
+  switches = 0;
+  let shown = appStore.getState().navigationReducer.currentStack;
+  stopCounting = appStore.subscribe(() => {
+    const next = appStore.getState().navigationReducer.currentStack;
+    if (next !== shown) switches += 1;
+    shown = next;
+  });
+}
+
+const requests = (method: string, path: string) =>
+  backend.log().filter((entry) => entry.method === method && entry.path === path).length;
+const events = (name: string) =>
+  backend
+    .log()
+    .filter((entry) => entry.path === '/events/v1/event' && (entry.body as { name?: string }).name === name).length;
+const toasts = () => jest.mocked(toast).mock.calls.length;
+
+interface Row {
+  /** Renders the screen with the control ready; resolves to the control's testID. */
+  show: () => Promise<string>;
+  /** What one press gives. */
+  once: Record<string, number>;
+  counts: () => Record<string, number>;
+}
+
+const rows: [string, Row][] = [
+  [
+    'a saved-address row (SelectLocation)',
+    {
+      show: async () => {
+        await signInAna();
+        appStore.dispatch(setCurrentStack({ name: 'SelectLocationStack', params: {} }));
+        const route = { key: 'SelectLocation-1', name: 'SelectLocation' };
+        const props = { navigation: locationNavigation().handle, route } as unknown as React.ComponentProps<typeof SelectLocation>;
+        await renderOnAppStore(<SelectLocation {...props} />);
+        await screen.findByText('Casa');
+        return 'select-location.address.31';
+      },
+      once: { switches: 1, select_location: 1 },
+      counts: () => ({ switches, select_location: events('select_location') }),
+    },
+  ],
+  [
+    'a neighbourhood row (LocationNeighborhood)',
+    {
+      show: async () => {
+        appStore.dispatch(setCurrentStack({ name: 'SelectLocationStack', params: {} }));
+        const route = { key: 'LocationNeighborhood-1', name: 'LocationNeighborhood', params: { city: SJC } };
+        const props = { navigation: locationNavigation().handle, route } as unknown as React.ComponentProps<typeof LocationNeighborhood>;
+        await renderOnAppStore(<LocationNeighborhood {...props} />);
+        await screen.findByTestId('location-neighborhood.list.row.3');
+        return 'location-neighborhood.list.row.3';
+      },
+      once: { switches: 1, select_location: 1 },
+      counts: () => ({ switches, select_location: events('select_location') }),
+    },
+  ],
+  [
+    '"Entrar como convidado" (Welcome)',
+    {
+      show: async () => {
+        appStore.dispatch(setCurrentStack({ name: 'AuthStack', params: { redirect: 'App' } }));
+        await renderOnAppStore(<Welcome navigation={accountNavigation(['Welcome', 'Login', 'SignUp']).navigation as never} />);
+        return 'welcome.guest';
+      },
+      once: { switches: 1, guest: 1 },
+      counts: () => ({ switches, guest: events('guest') }),
+    },
+  ],
+  [
+    '"Sair" (Profile)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(<Profile navigation={tabNavigation('ProfileStack').handle as never} route={{ params: {} } as never} />);
+        return 'profile.menu.logout';
+      },
+      once: { switches: 1, logout: 1 },
+      counts: () => ({ switches, logout: events('logout') }),
+    },
+  ],
+  [
+    '"Cancelar" of the review prompt (Main)',
+    {
+      show: async () => {
+        await signInAna();
+        appStore.dispatch(setAddress({ city: SJC, area: AQUARIUS, addressId: 1 }));
+        backend.script({ method: 'GET', path: '/api/review/is-able-to-modal', status: 200, body: PROMPT });
+        await renderOnAppStore(<Main navigation={homeNavigation().navigation} />);
+        await screen.findByTestId('reviewModal.cancel');
+        return 'reviewModal.cancel';
+      },
+      once: { ignored: 1 },
+      counts: () => ({ ignored: requests('PUT', '/api/review/1') }),
+    },
+  ],
+  [
+    '"Avaliar" of the store-rating prompt (PerfectRateModal)',
+    {
+      show: async () => {
+        await signInAna();
+        storeReviewRecorder.script(true);
+        await renderOnAppStore(<PerfectRateModal isVisible toggle={closed} />);
+        return 'perfectRateModal.rate';
+      },
+      once: { reviews: 1, confirm: 1, closed: 1 },
+      counts: () => ({
+        reviews: storeReviewRecorder.calls.length,
+        confirm: requests('POST', '/api/client/app-rate'),
+        closed: closed.mock.calls.length,
+      }),
+    },
+  ],
+  [
+    'the favourite heart (FavoriteMerchantButton)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(
+          <FavoriteMerchantButton merchantId={1} route={{}} isFavorited={false} setIsFavorited={() => {}} setCompanyRedux={() => {}} />,
+        );
+        return 'favoriteMerchant.button';
+      },
+      once: { added: 1, toasts: 1 },
+      counts: () => ({ added: requests('POST', '/api/client/favorite-merchants/1'), toasts: toasts() }),
+    },
+  ],
+  [
+    '"Excluir conta" (AccountDeletion)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(<AccountDeletion />);
+        const code = screen.getByTestId('accountDeletion.code').props.children as string;
+        await fireEvent.changeText(screen.getByPlaceholderText('Digite o código aqui'), code);
+        return 'accountDeletion.submit';
+      },
+      once: { deleted: 1, toasts: 1, switches: 1 },
+      counts: () => ({ deleted: requests('DELETE', '/api/client'), toasts: toasts(), switches }),
+    },
+  ],
+];
+
+describe('two taps in one frame', () => {
+  it.each(rows)('%s acts once', async (_control, { show, once, counts }) => {
+    const control = await show();
+    countSwitches();
+
+    await pressTogether(screen.getByTestId(control), 2);
+
+    await waitFor(() => expect(counts()).toEqual(once));
+    // A second run would land later than the first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(counts()).toEqual(once);
+  });
+});
