@@ -10,6 +10,7 @@ import {
   facebookAccessKey,
   googleAccessKey,
   messageOf,
+  SignInUnavailable,
   socialNetworkLogin,
   type Provider,
 } from '@/account/socialSignIn';
@@ -132,8 +133,9 @@ export default function LoginInOrder({ navigation }: ScreenProps) {
       try {
         const login = await facebookAccessKey();
         if (login) await oAuth('facebook', login.accessKey);
-      } catch {
-        // a failing Facebook login ends the attempt
+      } catch (error) {
+        // a failing Facebook login ends the attempt, silently unless there is no SDK at all
+        if (error instanceof SignInUnavailable) alert('Erro');
       } finally {
         setVisible(false);
       }
@@ -144,8 +146,9 @@ export default function LoginInOrder({ navigation }: ScreenProps) {
       let accessKey: string | undefined;
       try {
         accessKey = await googleAccessKey(() => setVisible(true));
-      } catch {
+      } catch (error) {
         setVisible(false);
+        if (error instanceof SignInUnavailable) alert('Erro');
         return;
       }
       await oAuth('google', accessKey);

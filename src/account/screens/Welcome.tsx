@@ -13,6 +13,7 @@ import {
   googleAccessKey,
   logAccountEvent,
   messageOf,
+  SignInUnavailable,
   socialNetworkLogin,
   type Provider,
 } from '@/account/socialSignIn';
@@ -127,7 +128,8 @@ export default function Welcome({ navigation }: ScreenProps) {
       let login: Awaited<ReturnType<typeof facebookAccessKey>>;
       try {
         login = await facebookAccessKey();
-      } catch {
+      } catch (error) {
+        if (error instanceof SignInUnavailable) showError();
         return;
       }
       if (login) await oAuth('facebook', login.accessKey);
@@ -139,8 +141,9 @@ export default function Welcome({ navigation }: ScreenProps) {
       let accessKey: string | undefined;
       try {
         accessKey = await googleAccessKey();
-      } catch {
+      } catch (error) {
         setVisible(false);
+        if (error instanceof SignInUnavailable) showError();
         return;
       }
       setVisible(false);
