@@ -38,6 +38,7 @@ const useStyles = makeStyles((theme) =>
       marginTop: 8,
     },
     gap: { height: 24 },
+    action: { width: '100%', maxWidth: 420 },
   }),
 );
 
@@ -57,14 +58,16 @@ function Failure({ text, hint, action, onPress, testID }: FailureProps) {
       <Text style={styles.text}>{text}</Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <View style={styles.gap} />
-      <Button
-        title={action}
-        onPress={onPress}
-        backgroundColor={theme.colors.primary.regular}
-        size={70}
-        borderRadius={6}
-        testID={`${testID}.button`}
-      />
+      <View style={styles.action}>
+        <Button
+          title={action}
+          onPress={onPress}
+          backgroundColor={theme.colors.primary.regular}
+          size={80}
+          borderRadius={6}
+          testID={`${testID}.button`}
+        />
+      </View>
     </View>
   );
 }

@@ -64,6 +64,16 @@ describe('linkedScreenOf', () => {
   ])('%s', (_name, state, expected) => {
     expect(linkedScreenOf(state as never)).toEqual(expected);
   });
+
+  const noted = { tab: 'MainStack' as const, screen: 'ShopperHome', params: { id: '9' } };
+  it.each<[string, object, object | undefined]>([
+    // In the browser the tabs' code may still be on its way: the state holds the bare route.
+    ['the app shown, its code not arrived', { routes: [{ name: 'AppStack', key: 'AppStack-1' }] }, noted],
+    ['the app drawn: what it shows wins', { routes: [{ name: 'AppStack', state: { routes: [{ name: 'MainStack', state: { routes: [{ name: 'Main' }] } }] } }] }, { tab: 'MainStack', screen: 'Main' }],
+    ['the splash still shown: the link was left', { index: 0, routes: [{ name: 'SplashScreenStack' }] }, undefined],
+  ])('with a noted link, %s', (_name, state, expected) => {
+    expect(linkedScreenOf(state as never, noted)).toEqual(expected);
+  });
 });
 
 describe('keptLinkStep', () => {

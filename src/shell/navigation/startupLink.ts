@@ -5,19 +5,15 @@
 // beneath the link needs a place; the location choice comes first).
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
-import { getActionFromState } from './linking';
+import { getActionFromState, linkNotes, type LinkedScreen } from './linking';
+import { NavigationService } from './NavigationService';
 import { tabOrder } from './routeTable';
 import type { TabName } from './types';
 
+export type { LinkedScreen };
+
 type State = NavigationState | PartialState<NavigationState>;
 type Route = { name: string; params?: object; state?: State };
-
-/** A screen of a tab, as a link opens it. */
-export interface LinkedScreen {
-  tab: TabName;
-  screen: string;
-  params?: object;
-}
 
 function focused(state: State | undefined): Route | undefined {
   if (!state || state.routes.length === 0) return undefined;
@@ -34,11 +30,16 @@ interface Nested {
 /**
  * The screen a link shows: `AppStack` focused at the root (above the splash,
  * or in its place), its tab and that tab's screen. The tab and screen come
- * from the navigators once drawn, else from the link's navigation params.
+ * from the navigators once drawn, else from the link's navigation params,
+ * else from `noted` (the link itself, while the app's code is on its way).
  */
-export function linkedScreenOf(root: State | undefined): LinkedScreen | undefined {
+export function linkedScreenOf(root: State | undefined, noted?: LinkedScreen): LinkedScreen | undefined {
   const app = focused(root);
   if (app?.name !== 'AppStack') return undefined;
+  return drawnOrAsked(app) ?? noted;
+}
+
+function drawnOrAsked(app: Route): LinkedScreen | undefined {
   const tabRoute = focused(app.state);
   const asked = app.params as Nested | undefined;
   const tab = tabRoute?.name ?? asked?.screen;
@@ -72,6 +73,16 @@ export function linkAction(link: LinkedScreen): NavigationAction | undefined {
 }
 
 let kept: { link: LinkedScreen; waitsForApp: boolean } | null = null;
+
+/** The splash, when it starts: links before it are not its concern. */
+export function forgetEarlierLinks(): void {
+  linkNotes.clear();
+}
+
+/** The screen a link opened while the splash played, if it is still shown. */
+export function linkShownNow(): LinkedScreen | undefined {
+  return linkedScreenOf(NavigationService.rootState(), linkNotes.last);
+}
 
 /** The splash, as it makes its choice: what a link showed meanwhile (or nothing). */
 export function keepStartupLink(link: LinkedScreen | undefined, placeKnown: boolean): void {
