@@ -10,7 +10,7 @@ import { createMemorySecureBackend, secureStoreRecorder } from '@/platform/secur
 import { SPLASH_DURATION_MS } from '@/shell/screens/Splash';
 import { setCurrentStack } from '@/shell/state';
 
-import { keptLinkStep, linkedScreenOf } from './startupLink';
+import { keptLinkStep, linkStillShown } from './startupLink';
 import { focusedPath, renderNavigation, tabStackRoutes, visibleScreen, type RenderedApp } from './testUtils';
 
 jest.mock('./Placeholder', () => jest.requireActual('./testProbe'));
@@ -26,53 +26,21 @@ jest.mock('@/shell/kit/nativeDriver', () => ({ useNativeDriver: false }));
 
 const backend = devBackend();
 
-describe('linkedScreenOf', () => {
-  const merchant = { name: 'MerchantHome', params: { id: '42' } };
+describe('linkStillShown', () => {
+  const link = { tab: 'MainStack' as const, screen: 'MerchantHome', params: { id: '42' } };
   it.each<[string, object | undefined, object | undefined]>([
-    [
-      'a link above the splash, its navigators drawn',
-      {
-        index: 1,
-        routes: [
-          { name: 'SplashScreenStack' },
-          { name: 'AppStack', state: { index: 0, routes: [{ name: 'MainStack', state: { index: 1, routes: [{ name: 'Main' }, merchant] } }] } },
-        ],
-      },
-      { tab: 'MainStack', screen: 'MerchantHome', params: { id: '42' } },
-    ],
-    [
-      'a link in place of the splash (the browser), not drawn yet',
-      { routes: [{ name: 'AppStack', state: { routes: [{ name: 'OrderStack', state: { routes: [{ name: 'OrderList' }, { name: 'OrderDetail', params: { itemId: '31' } }] } }] } }] },
-      { tab: 'OrderStack', screen: 'OrderDetail', params: { itemId: '31' } },
-    ],
-    [
-      'the link’s navigation before the tabs are drawn',
-      { index: 1, routes: [{ name: 'SplashScreenStack' }, { name: 'AppStack', params: { screen: 'MainStack', params: { screen: 'MerchantHome', params: { id: '42' }, initial: false } } }] },
-      { tab: 'MainStack', screen: 'MerchantHome', params: { id: '42' } },
-    ],
-    [
-      'the tabs drawn, the tab’s stack not yet',
-      { routes: [{ name: 'SplashScreenStack' }, { name: 'AppStack', state: { index: 0, routes: [{ name: 'ProfileStack', params: { screen: 'Notifications' } }] } }] },
-      { tab: 'ProfileStack', screen: 'Notifications' },
-    ],
-    ['a tab’s first screen', { routes: [{ name: 'AppStack', state: { routes: [{ name: 'ProfileStack', state: { routes: [{ name: 'Profile' }] } }] } }] }, { tab: 'ProfileStack', screen: 'Profile' }],
+    ['the app above the splash', { index: 1, routes: [{ name: 'SplashScreenStack' }, { name: 'AppStack' }] }, link],
+    // In the browser the link replaces the splash, and the tabs' code may still be on its way.
+    ['the app in place of the splash', { routes: [{ name: 'AppStack', key: 'AppStack-1' }] }, link],
+    ['the splash again, the link left', { index: 0, routes: [{ name: 'SplashScreenStack' }, { name: 'AppStack' }] }, undefined],
     ['the splash alone', { index: 0, routes: [{ name: 'SplashScreenStack' }] }, undefined],
-    ['the splash above the app', { index: 1, routes: [{ name: 'AppStack' }, { name: 'SplashScreenStack' }] }, undefined],
-    ['the app without a tab', { routes: [{ name: 'AppStack' }] }, undefined],
-    ['the app on no tab by name', { routes: [{ name: 'AppStack', params: { screen: 'Elsewhere', params: { screen: 'Main' } } }] }, undefined],
     ['no navigation yet', undefined, undefined],
   ])('%s', (_name, state, expected) => {
-    expect(linkedScreenOf(state as never)).toEqual(expected);
+    expect(linkStillShown(state as never, link)).toEqual(expected);
   });
 
-  const noted = { tab: 'MainStack' as const, screen: 'ShopperHome', params: { id: '9' } };
-  it.each<[string, object, object | undefined]>([
-    // In the browser the tabs' code may still be on its way: the state holds the bare route.
-    ['the app shown, its code not arrived', { routes: [{ name: 'AppStack', key: 'AppStack-1' }] }, noted],
-    ['the app drawn: what it shows wins', { routes: [{ name: 'AppStack', state: { routes: [{ name: 'MainStack', state: { routes: [{ name: 'Main' }] } }] } }] }, { tab: 'MainStack', screen: 'Main' }],
-    ['the splash still shown: the link was left', { index: 0, routes: [{ name: 'SplashScreenStack' }] }, undefined],
-  ])('with a noted link, %s', (_name, state, expected) => {
-    expect(linkedScreenOf(state as never, noted)).toEqual(expected);
+  it('keeps nothing without a link, whatever is shown', () => {
+    expect(linkStillShown({ routes: [{ name: 'AppStack', key: 'AppStack-1' }] } as never, undefined)).toBeUndefined();
   });
 });
 
