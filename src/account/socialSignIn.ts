@@ -17,11 +17,23 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
+ * The provider's SDK is not there to sign in with. Unlike a cancel, the user
+ * is told: the press would otherwise do nothing at all.
+ */
+export class SignInUnavailable extends Error {
+  constructor(readonly provider: Provider) {
+    super(`${provider} sign-in unavailable`);
+    this.name = 'SignInUnavailable';
+  }
+}
+
+/**
  * A fresh Facebook login and its access token (none when Facebook holds no
  * current token); null when the login was cancelled without granting any
- * permission. Rejects when the SDK fails.
+ * permission. Rejects when the SDK fails, with `SignInUnavailable` when it is missing.
  */
 export async function facebookAccessKey(): Promise<{ accessKey: string | undefined } | null> {
+  if (!facebook.isAvailable()) throw new SignInUnavailable('facebook');
   facebook.logOut();
   const login = await facebook.logInWithPermissions(FACEBOOK_PERMISSIONS, 'enabled');
   const granted = login.grantedPermissions;
@@ -32,9 +44,11 @@ export async function facebookAccessKey(): Promise<{ accessKey: string | undefin
 
 /**
  * The Google sign-in's access token. `onSignedIn` runs between the sign-in and
- * the token read. Rejects on any failure, the user's cancel included.
+ * the token read. Rejects on any failure, the user's cancel included, with
+ * `SignInUnavailable` when the SDK is missing.
  */
 export async function googleAccessKey(onSignedIn?: () => void): Promise<string | undefined> {
+  if (!googleSignIn.isAvailable()) throw new SignInUnavailable('google');
   googleSignIn.configure();
   await googleSignIn.hasPlayServices();
   await googleSignIn.signIn();

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { APPLE_CANCELED, appleAuthRecorder, type AppleCredentialState } from '@/platform/appleAuth';
+import { recorders } from '@/platform/recording';
 
 import { appleAuthIsSupported, appleRevoke, appleSignIn } from './appleAuth';
 
@@ -13,6 +14,7 @@ const credential = {
 };
 
 beforeEach(() => appleAuthRecorder.reset());
+afterEach(() => recorders.install());
 
 describe('Sign in with Apple', () => {
   it.each([
@@ -22,6 +24,12 @@ describe('Sign in with Apple', () => {
   ] as const)('is offered on %s: %s', (os, supported) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(appleAuthIsSupported()).toBe(supported);
+  });
+
+  it('is not offered on iOS by a build without the facility wired', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    recorders.remove();
+    expect(appleAuthIsSupported()).toBe(false);
   });
 
   it('asks for a login with e-mail and full name and resolves the whole credential when authorized', async () => {

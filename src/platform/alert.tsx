@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '@/shell/theme';
 
+import { callLog } from './recording';
+
 export interface AlertButton {
   text?: string;
   onPress?: () => void;
@@ -29,7 +31,7 @@ export interface ShownAlert {
 const DEFAULT_BUTTON: AlertButton = { text: 'OK' };
 
 const queue: ShownAlert[] = [];
-const shown: ShownAlert[] = [];
+const shown = callLog<ShownAlert>();
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -99,7 +101,7 @@ function dismiss(id: number): void {
 /** What was alerted, for tests; `press` works like a tap on the alert on screen. */
 export const alertRecorder = {
   get calls(): readonly ShownAlert[] {
-    return shown;
+    return shown.entries;
   },
   get current(): ShownAlert | undefined {
     return queue[0];
@@ -116,7 +118,7 @@ export const alertRecorder = {
   },
   clear(): void {
     queue.length = 0;
-    shown.length = 0;
+    shown.clear();
     notify();
   },
 };

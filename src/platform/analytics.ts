@@ -1,5 +1,6 @@
 // Firebase Analytics. Its SDK cannot be wired on these builds, so the calls
 // are recorded here for tests to read. Nothing is printed.
+import { callLog } from './recording';
 
 export type AnalyticsCall =
   | 'logScreenView'
@@ -26,7 +27,7 @@ export interface AnalyticsEntry {
 /** The service takes texts only; a property set to null is cleared. */
 export type UserProperties = Record<string, string | null>;
 
-const entries: AnalyticsEntry[] = [];
+const entries = callLog<AnalyticsEntry>();
 
 function record(call: AnalyticsCall, arg: unknown): void {
   entries.push({ call, arg });
@@ -65,13 +66,13 @@ export const analytics = {
 
 export const analyticsRecorder = {
   get entries(): readonly AnalyticsEntry[] {
-    return entries;
+    return entries.entries;
   },
   /** What the given call was handed each time, in order. */
   argsOf(call: AnalyticsCall): unknown[] {
-    return entries.filter((entry) => entry.call === call).map((entry) => entry.arg);
+    return entries.entries.filter((entry) => entry.call === call).map((entry) => entry.arg);
   },
   reset(): void {
-    entries.length = 0;
+    entries.clear();
   },
 };

@@ -1,7 +1,11 @@
-// Sign in with Apple. The native facility cannot be wired on these builds, so
-// its answers are scripted here; `appleAuthRecorder.revoke()` plays Apple's
+// Sign in with Apple. The native facility is not wired on these builds, so it
+// reports itself unsupported and the button is not shown. With the test
+// recorders installed it stands in for the facility on iOS: its answers are
+// scripted here, and `appleAuthRecorder.revoke()` plays Apple's
 // credential-revoked notification.
 import { Platform } from 'react-native';
+
+import { callLog, recorders } from './recording';
 
 export type AppleScope = 'EMAIL' | 'FULL_NAME';
 export type AppleCredentialState = 'AUTHORIZED' | 'REVOKED' | 'NOT_FOUND' | 'TRANSFERRED';
@@ -37,19 +41,20 @@ export class AppleAuthError extends Error {
 type Answer = { credential: AppleCredential } | { error: Error };
 
 const state = {
-  supported: true,
+  /** Set by a test; otherwise supported exactly when the recorders stand in for the facility. */
+  supported: undefined as boolean | undefined,
   answer: null as Answer | null,
   credentialState: 'AUTHORIZED' as AppleCredentialState,
-  signIns: [] as AppleSignInOptions[],
-  stateRequests: [] as string[],
+  signIns: callLog<AppleSignInOptions>(),
+  stateRequests: callLog<string>(),
   // A list, not a set: like the facility, the same callback registered twice is called twice.
   listeners: [] as { listener: () => void }[],
 };
 
 export const appleAuthentication = {
-  /** Only iOS offers it. */
+  /** Only iOS offers it, and only a wired facility. */
   isSupported(): boolean {
-    return Platform.OS === 'ios' && state.supported;
+    return Platform.OS === 'ios' && (state.supported ?? recorders.installed);
   },
 
   /** Rejects when the user cancels or the facility fails. */
@@ -95,10 +100,10 @@ export const appleAuthRecorder = {
     state.credentialState = value;
   },
   get signIns(): readonly AppleSignInOptions[] {
-    return state.signIns;
+    return state.signIns.entries;
   },
   get stateRequests(): readonly string[] {
-    return state.stateRequests;
+    return state.stateRequests.entries;
   },
   get listenerCount(): number {
     return state.listeners.length;
@@ -114,11 +119,11 @@ export const appleAuthRecorder = {
     }
   },
   reset(): void {
-    state.supported = true;
+    state.supported = undefined;
     state.answer = null;
     state.credentialState = 'AUTHORIZED';
-    state.signIns.length = 0;
-    state.stateRequests.length = 0;
+    state.signIns.clear();
+    state.stateRequests.clear();
     state.listeners.length = 0;
   },
 };

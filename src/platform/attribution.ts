@@ -1,6 +1,7 @@
 // AppsFlyer install attribution. Its SDK cannot be wired on these builds, so
 // the start and the listeners are recorded here for tests to read. The start
 // options hold the developer key: they are kept in memory, never printed.
+import { callLog } from './recording';
 
 export interface AttributionOptions {
   devKey: string;
@@ -17,8 +18,8 @@ export type AttributionCall = 'initSdk' | 'onAppOpenAttribution' | 'onInstallCon
 type Handler = (data: unknown) => void;
 
 const state = {
-  calls: [] as AttributionCall[],
-  options: [] as AttributionOptions[],
+  calls: callLog<AttributionCall>(),
+  options: callLog<AttributionOptions>(),
   handlers: new Map<AttributionCall, Set<Handler>>(),
 };
 
@@ -54,18 +55,18 @@ export const attribution = {
 
 export const attributionRecorder = {
   get calls(): readonly AttributionCall[] {
-    return state.calls;
+    return state.calls.entries;
   },
   /** The options of every start, in order. */
   get options(): readonly AttributionOptions[] {
-    return state.options;
+    return state.options.entries;
   },
   listenerCount(call: AttributionCall): number {
     return state.handlers.get(call)?.size ?? 0;
   },
   reset(): void {
-    state.calls.length = 0;
-    state.options.length = 0;
+    state.calls.clear();
+    state.options.clear();
     state.handlers.clear();
   },
 };

@@ -1,6 +1,8 @@
-// Facebook's SDK: its start, the app events and the login. The SDK cannot be
-// wired on these builds, so the calls are recorded here for tests to read; a
-// login answers as a cancel unless a test scripts it.
+// Facebook's SDK: its start, the app events and the login. The SDK is not
+// wired on these builds, so its login reports itself unavailable; the calls
+// are recorded here for tests to read. With the test recorders installed the
+// login stands in for the SDK's and answers as a cancel unless a test scripts it.
+import { callLog, recorders } from './recording';
 
 export type FacebookCall =
   | 'initialize'
@@ -23,6 +25,8 @@ export type FacebookLoginTracking = 'enabled' | 'limited';
 const CANCELLED: FacebookLoginResult = { isCancelled: true, grantedPermissions: [] };
 
 const login = {
+  /** Set by a test; otherwise available exactly when the recorders stand in for the SDK. */
+  available: undefined as boolean | undefined,
   answer: { ...CANCELLED } as FacebookLoginResult,
   error: null as Error | null,
   /** The access token the dialog leaves behind; none while nobody logged in. */
@@ -35,13 +39,18 @@ export interface FacebookEntry {
   args: unknown[];
 }
 
-const entries: FacebookEntry[] = [];
+const entries = callLog<FacebookEntry>();
 
 function record(call: FacebookCall, ...args: unknown[]): void {
   entries.push({ call, args });
 }
 
 export const facebook = {
+  /** Whether a login can be made at all. */
+  isAvailable(): boolean {
+    return login.available ?? recorders.installed;
+  },
+
   initialize(): void {
     record('initialize');
   },
@@ -66,9 +75,10 @@ export const facebook = {
     login.currentToken = null;
   },
 
-  /** Rejects when the SDK fails; a closed dialog resolves as cancelled. */
+  /** Rejects when the SDK fails or is missing; a closed dialog resolves as cancelled. */
   async logInWithPermissions(permissions: string[], loginTracking: FacebookLoginTracking): Promise<FacebookLoginResult> {
     record('logInWithPermissions', [...permissions], loginTracking);
+    if (!facebook.isAvailable()) throw new Error('facebook login unavailable');
     if (login.error) throw login.error;
     const answer = login.answer;
     if (answer.grantedPermissions && answer.grantedPermissions.length > 0) login.currentToken = login.nextToken;
@@ -82,15 +92,18 @@ export const facebook = {
 };
 
 export const facebookRecorder = {
+  setAvailable(on: boolean): void {
+    login.available = on;
+  },
   get entries(): readonly FacebookEntry[] {
-    return entries;
+    return entries.entries;
   },
   /** The names of the logged events, in order. */
   get events(): string[] {
-    return entries.filter((entry) => entry.call === 'logEvent').map((entry) => String(entry.args[0]));
+    return entries.entries.filter((entry) => entry.call === 'logEvent').map((entry) => String(entry.args[0]));
   },
   argsOf(call: FacebookCall): unknown[][] {
-    return entries.filter((entry) => entry.call === call).map((entry) => entry.args);
+    return entries.entries.filter((entry) => entry.call === call).map((entry) => entry.args);
   },
   /** The next logins answer this, leaving `accessToken` as the current token when permissions were granted. */
   answerLoginWith(answer: FacebookLoginResult, accessToken: string | null = null): void {
@@ -103,7 +116,8 @@ export const facebookRecorder = {
     login.error = error;
   },
   reset(): void {
-    entries.length = 0;
+    entries.clear();
+    login.available = undefined;
     login.answer = { ...CANCELLED };
     login.error = null;
     login.nextToken = null;

@@ -3,10 +3,11 @@
 // through `geolocationRecorder`. Coordinates are never logged or kept here.
 import { readDevicePosition } from './geolocationDevice';
 import type { DevicePosition, PositionRequest, PositionReader } from './geolocationTypes';
+import { callLog } from './recording';
 
 export type { DevicePosition, PositionRequest, PositionReader } from './geolocationTypes';
 
-const requests: PositionRequest[] = [];
+const requests = callLog<PositionRequest>();
 let scripted: PositionReader | null = null;
 
 /**
@@ -30,7 +31,7 @@ export interface HeldPosition {
 export const geolocationRecorder = {
   /** The options of every request, in order. */
   get requests(): readonly PositionRequest[] {
-    return requests;
+    return requests.entries;
   },
   use(reader: PositionReader): void {
     scripted = reader;
@@ -53,7 +54,7 @@ export const geolocationRecorder = {
     };
   },
   reset(): void {
-    requests.length = 0;
+    requests.clear();
     scripted = null;
   },
 };

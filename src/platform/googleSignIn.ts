@@ -1,6 +1,8 @@
-// Google sign-in. The native SDK cannot be wired on these builds, so the
-// session is kept here; tests drive it through the recorder. A sign-in answers
-// as the user's cancel unless a test scripts it.
+// Google sign-in. The native SDK is not wired on these builds, so the facility
+// reports itself unavailable. With the test recorders installed it stands in
+// for the SDK: the session is kept here and a sign-in answers as the user's
+// cancel unless a test scripts it.
+import { callLog, recorders } from './recording';
 
 export type GoogleCall =
   | 'isSignedIn'
@@ -18,6 +20,8 @@ export interface GoogleTokens {
 
 /** The SDK's error code when the user closes the sign-in. */
 export const GOOGLE_SIGN_IN_CANCELLED = 'SIGN_IN_CANCELLED';
+/** No SDK to sign in with. */
+export const GOOGLE_SIGN_IN_UNAVAILABLE = 'SIGN_IN_UNAVAILABLE';
 
 export class GoogleSignInError extends Error {
   constructor(readonly code: string) {
@@ -33,11 +37,13 @@ export interface GoogleConfigureOptions {
 }
 
 const state = {
+  /** Set by a test; otherwise available exactly when the recorders stand in for the SDK. */
+  available: undefined as boolean | undefined,
   signedIn: false,
   /** The tokens the next sign-in hands out; none: the user cancels. */
   nextTokens: null as GoogleTokens | null,
   tokens: null as GoogleTokens | null,
-  calls: [] as { call: GoogleCall; options?: GoogleConfigureOptions }[],
+  calls: callLog<{ call: GoogleCall; options?: GoogleConfigureOptions }>(),
   failing: new Set<GoogleCall>(),
 };
 
@@ -46,8 +52,13 @@ function vendor(call: GoogleCall, options?: GoogleConfigureOptions): void {
   if (state.failing.has(call)) throw new Error(`google ${call} failed`);
 }
 
-/** No call rejects; a failing check reads as no session. */
+/** No call rejects but the sign-in's; a failing check reads as no session. */
 export const googleSignIn = {
+  /** Whether a sign-in can be made at all. */
+  isAvailable(): boolean {
+    return state.available ?? recorders.installed;
+  },
+
   async isSignedIn(): Promise<boolean> {
     try {
       vendor('isSignedIn');
@@ -94,6 +105,7 @@ export const googleSignIn = {
   /** Rejects when the user cancels or the SDK fails. */
   async signIn(): Promise<{ idToken: string }> {
     vendor('signIn');
+    if (!googleSignIn.isAvailable()) throw new GoogleSignInError(GOOGLE_SIGN_IN_UNAVAILABLE);
     if (!state.nextTokens) throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
     state.tokens = { ...state.nextTokens };
     state.signedIn = true;
@@ -109,8 +121,11 @@ export const googleSignIn = {
 };
 
 export const googleSignInRecorder = {
+  setAvailable(on: boolean): void {
+    state.available = on;
+  },
   get calls() {
-    return state.calls;
+    return state.calls.entries;
   },
   setSignedIn(on: boolean): void {
     state.signedIn = on;
@@ -128,10 +143,11 @@ export const googleSignInRecorder = {
     else state.failing.delete(call);
   },
   reset(): void {
+    state.available = undefined;
     state.signedIn = false;
     state.nextTokens = null;
     state.tokens = null;
-    state.calls.length = 0;
+    state.calls.clear();
     state.failing.clear();
   },
 };

@@ -5,6 +5,8 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { callLog } from './recording';
+
 export type PictureSource = 'camera' | 'library';
 
 export interface PickedPicture {
@@ -44,7 +46,7 @@ export type ImagePickerCall =
 type Scripted<T> = T | (() => Promise<T>);
 
 const state = {
-  calls: [] as ImagePickerCall[],
+  calls: callLog<ImagePickerCall>(),
   permission: undefined as Partial<Record<PictureSource, Scripted<boolean>>> | undefined,
   pick: undefined as Scripted<PickAnswer> | undefined,
   resize: undefined as Scripted<ResizedPicture | null> | undefined,
@@ -142,7 +144,7 @@ export const imagePicker = {
 /** What was asked of the device, and its answers as a test wants them. */
 export const imagePickerRecorder = {
   get calls(): readonly ImagePickerCall[] {
-    return state.calls;
+    return state.calls.entries;
   },
   setPermission(source: PictureSource, answer: Scripted<boolean>): void {
     state.permission = { ...state.permission, [source]: answer };
@@ -154,7 +156,7 @@ export const imagePickerRecorder = {
     state.resize = answer;
   },
   reset(): void {
-    state.calls.length = 0;
+    state.calls.clear();
     state.permission = undefined;
     state.pick = undefined;
     state.resize = undefined;

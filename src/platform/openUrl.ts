@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 
-const opened: string[] = [];
+import { callLog } from './recording';
+
+const opened = callLog<string>();
 
 /**
  * Opens a web address with the platform's handler (the store app where one is
@@ -18,9 +20,9 @@ export async function openUrl(url: string): Promise<boolean> {
 
 export const openUrlRecorder = {
   get opened(): readonly string[] {
-    return opened;
+    return opened.entries;
   },
   reset(): void {
-    opened.length = 0;
+    opened.clear();
   },
 };

@@ -1,5 +1,6 @@
 // HTTP performance metrics. The Firebase SDK cannot run on these builds, so
 // each metric is kept here; a metric counts as sent once it has stopped.
+import { callLog } from './recording';
 
 export interface HttpMetric {
   start(): Promise<void>;
@@ -17,7 +18,7 @@ export interface MetricRecord {
   contentType?: string | null;
 }
 
-const metrics: MetricRecord[] = [];
+const metrics = callLog<MetricRecord>();
 let failing = false;
 
 // A failing vendor call is swallowed: a metric never fails the request it measures.
@@ -56,17 +57,17 @@ export const perf = { newHttpMetric };
 /** What the metrics recorded, for tests; `fail` makes the vendor calls throw. */
 export const perfRecorder = {
   get metrics(): readonly MetricRecord[] {
-    return metrics;
+    return metrics.entries;
   },
   /** The metrics that were stopped, i.e. reported. */
   get sent(): readonly MetricRecord[] {
-    return metrics.filter((metric) => metric.stopped);
+    return metrics.entries.filter((metric) => metric.stopped);
   },
   fail(on = true): void {
     failing = on;
   },
   clear(): void {
-    metrics.length = 0;
+    metrics.clear();
     failing = false;
   },
 };

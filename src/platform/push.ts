@@ -1,6 +1,7 @@
 // The push service (OneSignal). Its SDK cannot be wired on these builds, so
 // the calls are recorded here; tests switch the permission and the
 // subscription token.
+import { callLog } from './recording';
 
 export type PushCall =
   | 'initialize'
@@ -17,8 +18,8 @@ export interface PushEntry {
 }
 
 const state = {
-  calls: [] as PushCall[],
-  entries: [] as PushEntry[],
+  calls: callLog<PushCall>(),
+  entries: callLog<PushEntry>(),
   failing: new Set<PushCall>(),
   permission: false,
   token: null as string | null,
@@ -103,11 +104,11 @@ export const pushService = {
 export const pushRecorder = {
   /** The names of the calls, in order. */
   get calls(): readonly PushCall[] {
-    return state.calls;
+    return state.calls.entries;
   },
   /** The calls with what they were given. */
   get entries(): readonly PushEntry[] {
-    return state.entries;
+    return state.entries.entries;
   },
   /** The device's tags as the service keeps them. */
   get tags(): Readonly<Record<string, string>> {
@@ -127,8 +128,8 @@ export const pushRecorder = {
     else state.failing.delete(call);
   },
   reset(): void {
-    state.calls.length = 0;
-    state.entries.length = 0;
+    state.calls.clear();
+    state.entries.clear();
     state.failing.clear();
     state.permission = false;
     state.token = null;

@@ -1,6 +1,8 @@
 import { Platform, Share } from 'react-native';
 
-const shared: string[] = [];
+import { callLog } from './recording';
+
+const shared = callLog<string>();
 
 type WebNavigator = { share?: (data: { text: string }) => Promise<void> };
 
@@ -28,9 +30,9 @@ export async function shareText(text: string): Promise<void> {
 export const shareRecorder = {
   /** The texts shared so far, in order. */
   get shared(): readonly string[] {
-    return shared;
+    return shared.entries;
   },
   reset(): void {
-    shared.length = 0;
+    shared.clear();
   },
 };

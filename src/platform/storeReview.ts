@@ -4,6 +4,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
+import { callLog } from './recording';
+
 export interface StoreReviewOptions {
   /** The app's id on Apple's store (digits). */
   iOSAppStoreId: string;
@@ -15,7 +17,7 @@ export interface StoreReviewOptions {
   fallbackPlatformURL: string;
 }
 
-const calls: StoreReviewOptions[] = [];
+const calls = callLog<StoreReviewOptions>();
 let scripted: boolean | undefined;
 
 async function open(url: string): Promise<boolean> {
@@ -73,14 +75,14 @@ export async function requestStoreReview(options: StoreReviewOptions): Promise<b
 /** Lets tests see the requests and choose the outcome without the platform. */
 export const storeReviewRecorder = {
   get calls(): readonly StoreReviewOptions[] {
-    return calls;
+    return calls.entries;
   },
   /** true or false: every request resolves so; undefined: the platform answers. */
   script(result: boolean | undefined): void {
     scripted = result;
   },
   reset(): void {
-    calls.length = 0;
+    calls.clear();
     scripted = undefined;
   },
 };

@@ -1,18 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { callLog } from './recording';
+
 type Listener = (text: string) => void;
 
 const listeners = new Set<Listener>();
-const shown: string[] = [];
+const shown = callLog<string>();
 
 /** What was shown, for tests. */
 export const toastRecorder = {
   get calls(): readonly string[] {
-    return shown;
+    return shown.entries;
   },
   clear(): void {
-    shown.length = 0;
+    shown.clear();
   },
 };
 

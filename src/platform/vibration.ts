@@ -1,6 +1,8 @@
 import { Vibration } from 'react-native';
 
-const vibrations: number[] = [];
+import { callLog } from './recording';
+
+const vibrations = callLog<number>();
 
 /** Vibrates once for `ms` milliseconds; a device without a motor does nothing. */
 export function vibrate(ms: number): void {
@@ -15,9 +17,9 @@ export function vibrate(ms: number): void {
 export const vibrationRecorder = {
   /** The lengths asked for so far, in order. */
   get vibrations(): readonly number[] {
-    return vibrations;
+    return vibrations.entries;
   },
   reset(): void {
-    vibrations.length = 0;
+    vibrations.clear();
   },
 };

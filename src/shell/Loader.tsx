@@ -1,10 +1,12 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { init as initPush } from '@/backend/push';
 import { facebook } from '@/platform/facebook';
 import KeyboardSpacer from '@/shell/KeyboardSpacer';
 import { Routes } from '@/shell/navigation';
+import { RootBoundary } from '@/shell/navigation/ScreenFailure';
+import { setCurrentStack } from '@/shell/state';
 import { useAppDispatch, type AppDispatch } from '@/shell/store';
 import { readStoredStart, restoreLogin, restorePlace } from '@/shell/storedStart';
 
@@ -28,6 +30,9 @@ export async function loadInitialAppData(dispatch: AppDispatch): Promise<void> {
   }
 }
 
+// After a screen broke: the navigation drawn anew on the home screen.
+const HOME = { routes: [{ name: 'AppStack' }] };
+
 /** The root's only child: the navigation at once, and the restore beside it. */
 export default function Loader() {
   const dispatch = useAppDispatch();
@@ -36,9 +41,15 @@ export default function Loader() {
     void loadInitialAppData(dispatch);
   }, [dispatch]);
 
+  const goHome = useCallback(() => {
+    dispatch(setCurrentStack({ name: 'AppStack', params: {} }));
+  }, [dispatch]);
+
   return (
     <>
-      <Routes />
+      <RootBoundary onHome={goHome}>
+        {(attempt) => <Routes key={attempt} initialState={attempt > 0 ? HOME : undefined} />}
+      </RootBoundary>
       {Platform.OS === 'ios' ? <KeyboardSpacer /> : null}
     </>
   );

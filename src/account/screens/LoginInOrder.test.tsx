@@ -152,4 +152,17 @@ describe('LoginInOrder', () => {
     expect(requests('/api/oauth/login')).toEqual([]);
     expect(screen.getByText('Já tenho uma conta')).toBeOnTheScreen();
   });
+
+  it.each<[string, () => void, string]>([
+    ['Facebook', () => facebookRecorder.setAvailable(false), 'facebook'],
+    ['Google', () => googleSignInRecorder.setAvailable(false), 'google'],
+  ])('a %s press without its SDK shows "Erro" and sends nothing', async (_name, arrange, button) => {
+    arrange();
+    await show();
+    await press(`loginInOrder.social.${button}`);
+    await settle();
+    expect(alertRecorder.calls.map((shown) => [shown.title, shown.message])).toEqual([['Erro', undefined]]);
+    expect(overlayShown()).toBe(false);
+    expect(requests('/api/oauth/login')).toEqual([]);
+  });
 });

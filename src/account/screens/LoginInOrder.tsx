@@ -10,6 +10,7 @@ import {
   facebookAccessKey,
   googleAccessKey,
   messageOf,
+  SignInUnavailable,
   socialNetworkLogin,
   type Provider,
 } from '@/account/socialSignIn';
@@ -138,8 +139,9 @@ export default function LoginInOrder({ navigation }: ScreenProps) {
       try {
         const login = await facebookAccessKey();
         return login ? await oAuth('facebook', login.accessKey) : undefined;
-      } catch {
-        // a failing Facebook login ends the attempt
+      } catch (error) {
+        // a failing Facebook login ends the attempt, silently unless there is no SDK at all
+        if (error instanceof SignInUnavailable) alert('Erro');
         return undefined;
       } finally {
         setVisible(false);
@@ -151,8 +153,9 @@ export default function LoginInOrder({ navigation }: ScreenProps) {
       let accessKey: string | undefined;
       try {
         accessKey = await googleAccessKey(() => setVisible(true));
-      } catch {
+      } catch (error) {
         setVisible(false);
+        if (error instanceof SignInUnavailable) alert('Erro');
         return undefined;
       }
       return oAuth('google', accessKey);

@@ -12,6 +12,7 @@ import { analytics, analyticsRecorder } from '@/platform/analytics';
 import { appleAuthRecorder } from '@/platform/appleAuth';
 import { facebook, facebookRecorder } from '@/platform/facebook';
 import { googleSignInRecorder } from '@/platform/googleSignIn';
+import { recorders } from '@/platform/recording';
 import { createMemorySecureBackend, secureStoreRecorder } from '@/platform/secureStore';
 import { renderWithStore } from '@/shell/kit/renderWithStore';
 import { setCurrentStack } from '@/shell/state';
@@ -36,7 +37,10 @@ beforeEach(async () => {
   appleAuthRecorder.reset();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  recorders.install();
+});
 
 async function show(params: Record<string, unknown> = { redirect: 'App' }) {
   appStore.dispatch(setCurrentStack({ name: 'AuthStack', params }));
@@ -75,11 +79,13 @@ describe('Welcome', () => {
     expect(await AsyncStorage.getItem(cardsKey)).toBeNull();
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['offered', true, ['apple', 'facebook', 'google']],
-    ['not offered', false, ['facebook', 'google']],
-  ])('with Sign in with Apple %s shows its buttons', async (_name, supported, buttons) => {
-    appleAuthRecorder.setSupported(supported);
+  it.each<[string, () => void, string[]]>([
+    ['offered', () => appleAuthRecorder.setSupported(true), ['apple', 'facebook', 'google']],
+    ['not offered', () => appleAuthRecorder.setSupported(false), ['facebook', 'google']],
+    // A build without the facility wired, on an iPhone.
+    ['not wired', () => recorders.remove(), ['facebook', 'google']],
+  ])('with Sign in with Apple %s shows its buttons', async (_name, arrange, buttons) => {
+    arrange();
     await show();
     const shown = ['apple', 'facebook', 'google'].filter((name) => screen.queryByTestId(`welcome.social.${name}`));
     expect(shown).toEqual(buttons);
@@ -269,6 +275,25 @@ describe('Welcome', () => {
     expect(requests('/api/apple/login')).toEqual([]);
     expect(overlayShown()).toBe(false);
     expect(alertRecorder.calls).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['Facebook', () => facebookRecorder.setAvailable(false), 'facebook'],
+    ['Google', () => googleSignInRecorder.setAvailable(false), 'google'],
+  ])('a %s press without its SDK shows "Erro", sends nothing and leaves no overlay', async (_name, arrange, button) => {
+    arrange();
+    await show();
+    await press(`welcome.social.${button}`);
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(alertRecorder.calls.map((shown) => [shown.title, shown.message, shown.buttons.map((b) => b.text)])).toEqual([
+      ['Erro', undefined, ['Ok']],
+    ]);
+    expect(requests('/api/oauth/login')).toEqual([]);
+    await act(async () => alertRecorder.press('Ok'));
+    expect(overlayShown()).toBe(false);
+    expect(currentStack()).toEqual({ name: 'AuthStack', params: { redirect: 'App' } });
   });
 
   it('starts one sign-in at a time', async () => {

@@ -13,6 +13,7 @@ import {
   googleAccessKey,
   logAccountEvent,
   messageOf,
+  SignInUnavailable,
   socialNetworkLogin,
   type Provider,
 } from '@/account/socialSignIn';
@@ -134,7 +135,8 @@ export default function Welcome({ navigation }: ScreenProps) {
       let login: Awaited<ReturnType<typeof facebookAccessKey>>;
       try {
         login = await facebookAccessKey();
-      } catch {
+      } catch (error) {
+        if (error instanceof SignInUnavailable) showError();
         return undefined;
       }
       return login ? oAuth('facebook', login.accessKey) : undefined;
@@ -146,8 +148,9 @@ export default function Welcome({ navigation }: ScreenProps) {
       let accessKey: string | undefined;
       try {
         accessKey = await googleAccessKey();
-      } catch {
+      } catch (error) {
         setVisible(false);
+        if (error instanceof SignInUnavailable) showError();
         return undefined;
       }
       setVisible(false);

@@ -1,5 +1,10 @@
 // Runs before every app test file.
+import { recorders } from '@/platform/recording';
 import { createMemorySecureBackend, secureStoreRecorder } from '@/platform/secureStore';
+
+// The vendor layers keep every call for the tests to read, and the sign-in
+// doubles stand in for the SDKs.
+recorders.install();
 
 // The key-value store's own in-memory stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@/shell/kit/icons';
 import * as Device from 'expo-device';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
-  BackHandler,
   Platform,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { addBackHandler } from '@/platform/hardwareBack';
 import { openRouteByName, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { resetPageRoutes, type PageRoute } from '@/shell/state';
 import { useAppDispatch, useAppStore } from '@/shell/store';
@@ -21,6 +21,8 @@ import { makeStyles } from '@/shell/theme';
 /** What the header needs of the screen's navigation handle. */
 export interface HeaderNavigation extends NavigationHandle {
   reset: (state: { index: number; routes: { name: string }[] }) => void;
+  canGoBack: () => boolean;
+  goBack: () => void;
 }
 
 export interface NavigationHeaderProps {
@@ -68,6 +70,23 @@ const useStyles = makeStyles((theme) =>
   }),
 );
 
+// The page names that records and callers use, and the routes they mean.
+const PAGE_ROUTES = new Map<string, string>([
+  ['home', 'Main'],
+  ['merchant', 'MerchantHome'],
+  ['subitems', 'MerchantItems'],
+  ['merchantsearchitem', 'MerchantSearchItem'],
+  ['shopper', 'ShopperHome'],
+  ['shopperItems', 'ShopperItems'],
+  ['orderdetail', 'OrderDetail'],
+  ['cart', 'Cart'],
+]);
+
+/** The route a page name means; a route's own name stands for itself. */
+export function routeOfPage(page: string): string {
+  return PAGE_ROUTES.get(page) ?? page;
+}
+
 function firstRecord(routes: PageRoute[], pageName: string): PageRoute | null {
   return routes.find((entry) => Object.keys(entry).length > 0 && entry.name === pageName) ?? null;
 }
@@ -92,26 +111,36 @@ export default function NavigationHeader({
   // Read once: going back empties this page's records, the header keeps its own.
   const [record] = useState(() => firstRecord(store.getState().navigationReducer.pagesRoutes, pageName));
 
-  const goBack = useCallback(() => {
+  /** True when something opened: the target, or else the screen beneath. */
+  const goBack = useCallback((): boolean => {
     dispatch(resetPageRoutes({ name: pageName }));
-    const target = record ? record.previous : defaultPrevious;
-    // Page names need not be routes; a target no navigator knows simply opens nothing.
+    const page = record ? record.previous : defaultPrevious;
+    let opened = false;
     try {
-      if (record?.resetStack) navigation.reset({ index: 0, routes: [{ name: 'home' }] });
-      if (target) openRouteByName(navigation, target);
+      if (record?.resetStack && navigation.getState()?.routeNames.includes('Main')) {
+        navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+        opened = true;
+      }
+      if (page && openRouteByName(navigation, routeOfPage(page))) opened = true;
+      if (!opened && navigation.canGoBack()) {
+        navigation.goBack();
+        opened = true;
+      }
     } catch {
-      // Nothing to open.
+      // nothing opened
     }
+    return opened;
   }, [dispatch, pageName, record, defaultPrevious, navigation]);
 
+  const pressBack = useCallback(() => {
+    goBack();
+  }, [goBack]);
+
   useEffect(() => {
-    // Only Android has a back button (the browser's BackHandler just complains).
+    // Only Android has a back button. A press that opened nothing is left to
+    // the navigation and the system.
     if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => subscription.remove();
+    return addBackHandler(goBack);
   }, [goBack]);
 
   const background = transparent ? 'transparent' : (backgroundColor ?? '#fff');
@@ -125,7 +154,7 @@ export default function NavigationHeader({
         <View style={styles.iosBar}>
           <TouchableOpacity
             style={styles.iosBack}
-            onPress={goBack}
+            onPress={pressBack}
             testID="navigationHeader.back"
             accessibilityRole="button"
             accessibilityLabel="Voltar"
@@ -143,7 +172,7 @@ export default function NavigationHeader({
       <View style={[styles.androidBar, { borderBottomColor: border ?? 'transparent' }]}>
         <TouchableOpacity
           style={styles.androidBack}
-          onPress={goBack}
+          onPress={pressBack}
           testID="navigationHeader.back"
           accessibilityRole="button"
           accessibilityLabel="Voltar"

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, type NavigationContainerRef } from '@react-navigation/native';
 
 import { isRootRoute } from './routeTable';
 import type { RootStackParamList } from './types';
@@ -22,5 +22,17 @@ export const NavigationService = {
     const navigator = topLevelNavigator;
     if (!navigator || !navigator.isReady() || !isRootRoute(name)) return;
     navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  /** Any other navigation from outside the screens; nothing without a handle. */
+  dispatch(action: NavigationAction): void {
+    const navigator = topLevelNavigator;
+    if (navigator?.isReady()) navigator.dispatch(action);
+  },
+
+  /** What the navigation shows now, root first; nothing without a handle. */
+  rootState() {
+    const navigator = topLevelNavigator;
+    return navigator?.isReady() ? navigator.getRootState() : undefined;
   },
 };

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/shell/store';
 
 import AppStack from './appStackSource';
 import { NavigationService } from './NavigationService';
+import { openKeptLink } from './startupLink';
 import {
   AuthStack,
   ErrorStack,
@@ -32,6 +33,7 @@ export default function RootStack() {
     // The start-up value: the navigator already shows the splash (or a link).
     if (firstRun && currentStack.name === 'SplashScreenStack') return;
     NavigationService.resetAndNavigate(currentStack.name);
+    openKeptLink(currentStack.name, NavigationService.dispatch);
   }, [currentStack]);
 
   return (

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 
 import { NavigationService } from './NavigationService';
@@ -14,10 +14,14 @@ function keepNavigator(navigator: NavigationContainerRef<RootStackParamList> | n
 // Browser tab title: the app's name, never a route's identifier.
 const documentTitle = { formatter: () => 'Zabrel' };
 
-/** The navigation container; code outside the screens reaches it through `NavigationService`. */
-export default function Routes() {
+/**
+ * The navigation container; code outside the screens reaches it through
+ * `NavigationService`. `initialState`, when given, is where it starts in place
+ * of the splash or the link that started the app.
+ */
+export default function Routes({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer linking={linking} ref={keepNavigator} documentTitle={documentTitle}>
+    <NavigationContainer linking={linking} ref={keepNavigator} documentTitle={documentTitle} initialState={initialState}>
       <RootStack />
     </NavigationContainer>
   );

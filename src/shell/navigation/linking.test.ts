@@ -1,4 +1,4 @@
-import { getActionFromState, getPathFromState, getStateFromPath, linkPrefixes, matchLinkPath } from './linking';
+import { getActionFromState, getPathFromState, getStateFromPath, linkNotes, linkPrefixes, matchLinkPath } from './linking';
 
 type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
 
@@ -67,6 +67,20 @@ describe('getStateFromPath', () => {
     expect(getStateFromPath('/vouchers?itemId=3')).toEqual(
       appState('ProfileStack', [{ name: 'Profile' }, { name: 'VoucherList' }]),
     );
+  });
+});
+
+describe('linkNotes', () => {
+  it('holds the screen of the latest link that matched, until cleared', () => {
+    linkNotes.clear();
+    getStateFromPath('/orderDetails/9');
+    expect(linkNotes.last).toEqual({ tab: 'OrderStack', screen: 'OrderDetail', params: { itemId: '9' } });
+    getStateFromPath('/nope');
+    expect(linkNotes.last).toEqual({ tab: 'OrderStack', screen: 'OrderDetail', params: { itemId: '9' } });
+    getStateFromPath('/merchantPromo/5/3');
+    expect(linkNotes.last).toEqual({ tab: 'MainStack', screen: 'Main' });
+    linkNotes.clear();
+    expect(linkNotes.last).toBeUndefined();
   });
 });
 

@@ -19,8 +19,12 @@ async function startApp(): Promise<RenderedApp> {
 }
 
 async function open(from: string, name: string, params?: object) {
-  await act(async () => openRouteByName(handleOf(from), name, params));
+  let opened = false;
+  await act(async () => {
+    opened = openRouteByName(handleOf(from), name, params);
+  });
   await settle();
+  return opened;
 }
 
 function names(app: RenderedApp, tab: string) {
@@ -78,7 +82,7 @@ describe('openRoute', () => {
     if (from === 'OrderList' || from === 'OrderDetail') await fireEvent.press(screen.getByLabelText('Pedidos'));
     await settle();
     if (from === 'OrderDetail') await open('OrderList', 'OrderDetail', { itemId: 4 });
-    await open(from, name, { from });
+    expect(await open(from, name, { from })).toBe(true);
     expect(focusedPath(app.navigator())).toEqual(['AppStack', tab, name]);
     expect(names(app, tab)).toEqual(stack);
   });
@@ -112,7 +116,7 @@ describe('openRoute', () => {
     const app = await startApp();
     await open('Main', 'Search');
     const before = app.navigator().getRootState();
-    await act(async () => expect(() => openRouteByName(handleOf('Search'), name)).not.toThrow());
+    await act(async () => expect(openRouteByName(handleOf('Search'), name)).toBe(false));
     await settle();
     expect(app.navigator().getRootState()).toEqual(before);
   });

@@ -37,10 +37,13 @@ export function openRoute<N extends OpenableRouteName>(
   openRouteByName(navigation, name, args[0] as object | undefined);
 }
 
-/** `openRoute` for a name that arrives as data (a category's `route_name`, a caller's `previous`). */
-export function openRouteByName(navigation: NavigationHandle, name: string, params?: object): void {
+/**
+ * `openRoute` for a name that arrives as data (a category's `route_name`, a
+ * caller's `previous`). True when a navigator took the name.
+ */
+export function openRouteByName(navigation: NavigationHandle, name: string, params?: object): boolean {
   // Root stacks are switched through `setCurrentStack`, never opened by name.
-  if (isRootRoute(name)) return;
+  if (isRootRoute(name)) return false;
 
   const seen = new Set<string>();
   let tabs: { navigation: NavigationHandle; state: NavigatorState } | undefined;
@@ -56,10 +59,10 @@ export function openRouteByName(navigation: NavigationHandle, name: string, para
     } else {
       current.dispatch({ ...CommonActions.navigate(name, params), target: state.key });
     }
-    return;
+    return true;
   }
 
-  if (!tabs) return;
+  if (!tabs) return false;
   for (const tab of tabOrder) {
     const tabRoute = tabs.state.routes.find((route) => route.name === tab);
     const tabStackKey = tabRoute?.state?.key;
@@ -68,6 +71,7 @@ export function openRouteByName(navigation: NavigationHandle, name: string, para
     // `initial: false` keeps the tab's first screen beneath, also in a tab not shown yet.
     const nested = { screen: name, params, initial: false, merge: true, pop: true };
     tabs.navigation.dispatch({ ...CommonActions.navigate(tab, nested), target: tabs.state.key });
-    return;
+    return true;
   }
+  return false;
 }

@@ -17,6 +17,7 @@ import { Animation } from '@/backend/services/Animation';
 import { rawStorage, Storage } from '@/backend/storage';
 import { alert } from '@/platform/alert';
 import { useNativeDriver } from '@/shell/kit/nativeDriver';
+import { forgetEarlierLinks, keepStartupLink, linkShownNow } from '@/shell/navigation/startupLink';
 import { resetClient, setCurrentStack, type StackRecord } from '@/shell/state';
 import { appStore, useAppStore, type AppStore } from '@/shell/store';
 import { readStoredStart, restoreLogin, restorePlace } from '@/shell/storedStart';
@@ -68,6 +69,8 @@ async function finished(store: AppStore, shownWith: StackRecord): Promise<void> 
   const { place, login } = await readStoredStart();
   if (!stillShown()) return;
   const { dispatch } = store;
+  // A link opened meanwhile is opened again after the switch.
+  keepStartupLink(linkShownNow(), Boolean(place));
 
   if (place) restorePlace(dispatch, place);
   if (!login) {
@@ -107,6 +110,7 @@ export default function Splash() {
 
   useEffect(() => {
     const shownWith = store.getState().navigationReducer.currentStack;
+    forgetEarlierLinks();
     if (Platform.OS === 'ios' && !revocationRegistered) {
       revocationRegistered = true;
       void appleRevoke(onCredentialRevoked);

@@ -1,0 +1,123 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
+
+/** Every tap of this file, in one place. */
+async function tapNow(locator: Locator) {
+  await locator.click();
+}
+
+/** What is on display (screens beneath stay mounted, hidden). */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Fails every download of one screen's chunk while `on` holds. */
+async function blockChunk(page: Page, name: string) {
+  const blocked = { on: true, hits: 0 };
+  await page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), async (route) => {
+    blocked.hits += 1;
+    if (blocked.on) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  return blocked;
+}
+
+/** A returning guest: a place is stored, no login. */
+async function withStoredPlace(page: Page) {
+  await page.addInitScript(() => {
+    const area = { id: 1, name: 'Jardim Aquarius' };
+    window.localStorage.setItem('@tolvana/zabrel/location', JSON.stringify({ city: { id: 1, name: 'São José dos Campos' }, area }));
+    window.localStorage.setItem('@tolvana/zabrel/area', JSON.stringify(area.id));
+  });
+}
+
+/** A new address for the running page, as the browser's back and forward hand one over. */
+async function linkNow(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+test.describe('a screen whose download fails', () => {
+  const cases = [
+    { what: 'the welcome screen', chunk: 'Welcome', path: '/', ready: 'welcome' },
+    { what: 'the tab navigator', chunk: 'AppStack', path: '/profile', ready: 'profile.guest' },
+  ];
+  for (const { what, chunk, path, ready } of cases) {
+    test(`${what}: the error state shows; once the network is back its retry shows the screen`, async ({ page, pageErrors }) => {
+      const blocked = await blockChunk(page, chunk);
+      await page.goto(path);
+
+      const failed = shown(page, 'screen.loadFailed');
+      await expect(failed).toBeVisible({ timeout: 10_000 });
+      await expect(failed.getByText('Não foi possível abrir esta tela.')).toBeVisible();
+      await expect(failed.getByText('Verifique sua conexão e tente de novo.')).toBeVisible();
+      await expect(page.getByTestId(ready)).toHaveCount(0);
+      expect(blocked.hits).toBeGreaterThan(0);
+      await screenshot(page, `load-failed-${chunk}`);
+
+      blocked.on = false;
+      await tapNow(page.getByRole('button', { name: 'Tentar de novo' }).filter({ visible: true }));
+      await expect(shown(page, ready)).toBeVisible();
+      await expect(shown(page, 'screen.loadFailed')).toHaveCount(0);
+      await screenshot(page, `load-retried-${chunk}`);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('the error state at desktop size', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await blockChunk(page, 'Welcome');
+    await page.goto('/');
+    await expect(shown(page, 'screen.loadFailed')).toBeVisible({ timeout: 10_000 });
+    await screenshot(page, 'load-failed-desktop');
+  });
+});
+
+test.describe('a link while the splash plays', () => {
+  test('a guest with a place: after the start-up choice the merchant page is shown, the login entry beneath', async ({
+    page,
+    pageErrors,
+  }) => {
+    await withStoredPlace(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.waitForTimeout(300);
+    await linkNow(page, '/merchant/1');
+
+    await expect(shown(page, 'merchantHome.name')).toHaveText('Pizzaria Bella');
+    // Well past the logo's time: the choice has been made and the page stays.
+    await page.waitForTimeout(2500);
+    await expect(shown(page, 'merchantHome.name')).toHaveText('Pizzaria Bella');
+    await expect(page.getByTestId('welcome')).toHaveCount(1);
+    await expect(shown(page, 'welcome')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/merchant\/1$/);
+    await screenshot(page, 'splash-link-guest-with-place');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a guest without a place: the login entry first, then the merchant page once a place is chosen', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.waitForTimeout(300);
+    await linkNow(page, '/merchant/1');
+
+    await expect(shown(page, 'welcome')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(shown(page, 'welcome')).toBeVisible();
+    await expect(shown(page, 'merchantHome.name')).toHaveCount(0);
+
+    await tapNow(shown(page, 'welcome.guest'));
+    await tapNow(shown(page, 'select-location.city'));
+    await tapNow(shown(page, 'select-city.list.row.1'));
+    await tapNow(shown(page, 'location-neighborhood.list.row.1'));
+
+    await expect(shown(page, 'merchantHome.name')).toHaveText('Pizzaria Bella');
+    await expect(page).toHaveURL(/\/merchant\/1$/);
+    await screenshot(page, 'splash-link-guest-without-place');
+    expect(pageErrors).toEqual([]);
+  });
+});
