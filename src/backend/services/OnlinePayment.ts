@@ -3,8 +3,8 @@ import { pathId } from '@/backend/path';
 import type { Card, CardData, CreatedCard } from '@/backend/records/payments';
 import { FALLBACK_MESSAGE, toResult, type ServiceResult } from '@/backend/serviceResult';
 import { bodyOf } from '@/backend/services/requestFields';
+import getRawData from '@/lib/getRawData';
 import { cardHash } from '@/platform/cardEncryption';
-import getRawData from '@/shell/helpers/getRawData';
 
 type Id = string | number;
 
