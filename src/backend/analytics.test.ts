@@ -139,11 +139,12 @@ describe('getAnalytics', () => {
   });
 
   describe('racing a login or a logout', () => {
+    const unnamed = { lastName: null, email: null, avatar: null, contactPhone: null, cpf: null, birthdate: null };
     const bruno: LoginAnswer = {
-      client: { id: 1002, decriptedId: 'b1002', firstName: 'Bruno', token: 'seed-session-bruno-1002' },
+      client: { ...unnamed, id: 1002, decriptedId: 'b1002', firstName: 'Bruno', token: 'seed-session-bruno-1002' },
       action: 'login',
     };
-    const anaLogin: LoginAnswer = { ...storedAna, client: { ...storedAna.client, decriptedId: 'a1001' } };
+    const anaLogin: LoginAnswer = { action: 'login', client: { ...unnamed, ...storedAna.client, decriptedId: 'a1001' } };
     const actions = {
       setInfo: (client: object) => appStore.dispatch(setInfo(client)),
       setToken: (token: string) => appStore.dispatch(setToken(token)),
