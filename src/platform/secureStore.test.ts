@@ -158,7 +158,7 @@ describe('secureStore on a phone store', () => {
 
     expect(await secureStore.set(KEY, second)).toBe(true);
     expect(await secureStore.get(KEY)).toBe(second);
-    expect([...store.entries.keys()].filter((name) => name.startsWith(`${mapped}_k`))).toEqual([]);
+    expect(pieces.map((_, i) => store.entries.has(`${mapped}_k${i}`))).toEqual([false, false, false]);
     expect(store.entries.size).toBe(4);
 
     // Writes take turns between two chunk names; each removes the other's chunks.
@@ -174,9 +174,10 @@ describe('secureStore on a phone store', () => {
 
   it.each([
     ['an unknown head', 'x:3'],
-    ['a chunk count that is no count', 'g:a:zero'],
-    ['an unknown chunk name', 'g:z:3'],
-    ['a chunk that is missing', 'g:a:4'],
+    ['a chunk count that is no count', 'ca:zero'],
+    ['no chunks at all', 'ca:0'],
+    ['an unknown generation', 'cz:3'],
+    ['a chunk that is missing', 'ca:4'],
   ])('reads %s as nothing stored', async (_name, head) => {
     await secureStore.set(KEY, first);
     store.entries.set(storeKey(KEY), head);

@@ -30,47 +30,29 @@ export function storeKey(key: string): string {
   return out;
 }
 
-// Heads: "v:" + the whole value; "g:" + generation + ":" + count for a value
-// in chunks; "c:" + count for chunks of the older layout, still read so a
-// stored login survives the update. Chunk names hold "_g" or "_k", which
-// never appear in a mapped key ("g" and "k" are no hex digits), so they cannot
-// meet another entry's name.
+// A head is "v:" + the whole value, or "c" + generation + ":" + count for a
+// value in chunks named <key>_k<generation><index>. The older layout had no
+// generation ("c:3", "_k0"); it is still read, so a stored login survives the
+// update. "_k" never appears in a mapped key ("k" is no hex digit), so chunk
+// names cannot meet another entry's name.
 const WHOLE = 'v:';
-const CHUNKED = 'g:';
-const LEGACY_CHUNKED = 'c:';
-const GENERATIONS = ['a', 'b'] as const;
-type Generation = (typeof GENERATIONS)[number];
-const chunkKey = (mapped: string, generation: Generation, index: number) => `${mapped}_g${generation}${index}`;
-const legacyChunkKey = (mapped: string, index: number) => `${mapped}_k${index}`;
+const CHUNKED = /^c([ab]?):([1-9]\d*)$/;
+const chunkKey = (mapped: string, generation: string, index: number) => `${mapped}_k${generation}${index}`;
 
-/** What a head points at: the whole value, or the names of its chunks in order. */
-type Layout =
-  | { kind: 'whole'; text: string }
-  | { kind: 'chunks'; names: string[]; generation?: Generation }
-  | { kind: 'none' };
-
-const count = (text: string) => {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : 0;
-};
-
-function layoutOf(mapped: string, head: string | null): Layout {
-  if (head === null) return { kind: 'none' };
-  if (head.startsWith(WHOLE)) return { kind: 'whole', text: head.slice(WHOLE.length) };
-  if (head.startsWith(CHUNKED)) {
-    const [generation, pieces] = head.slice(CHUNKED.length).split(':');
-    if (!GENERATIONS.includes(generation as Generation)) return { kind: 'none' };
-    const names = Array.from({ length: count(pieces) }, (_, i) => chunkKey(mapped, generation as Generation, i));
-    return names.length ? { kind: 'chunks', names, generation: generation as Generation } : { kind: 'none' };
-  }
-  if (head.startsWith(LEGACY_CHUNKED)) {
-    const names = Array.from({ length: count(head.slice(LEGACY_CHUNKED.length)) }, (_, i) => legacyChunkKey(mapped, i));
-    return names.length ? { kind: 'chunks', names } : { kind: 'none' };
-  }
-  return { kind: 'none' };
+/** What a head points at: the whole value, or the names of its chunks in order (none for no value). */
+interface Layout {
+  whole?: string;
+  generation?: string;
+  names: string[];
 }
 
-const chunksOf = (layout: Layout) => (layout.kind === 'chunks' ? layout.names : []);
+function layoutOf(mapped: string, head: string | null): Layout {
+  if (head?.startsWith(WHOLE)) return { whole: head.slice(WHOLE.length), names: [] };
+  const match = head === null ? null : CHUNKED.exec(head);
+  if (!match) return { names: [] };
+  const [, generation, count] = match;
+  return { generation, names: Array.from({ length: Number(count) }, (_, i) => chunkKey(mapped, generation, i)) };
+}
 
 function utf8Length(text: string): number {
   let bytes = 0;
@@ -128,8 +110,8 @@ function current(): { store: SecureBackend; encoded: boolean } {
 async function readEncoded(store: SecureBackend, key: string): Promise<string | null> {
   const mapped = storeKey(key);
   const layout = layoutOf(mapped, await store.getItemAsync(mapped));
-  if (layout.kind === 'whole') return layout.text;
-  if (layout.kind === 'none') return null;
+  if (layout.whole !== undefined) return layout.whole;
+  if (layout.names.length === 0) return null;
   let text = '';
   for (const name of layout.names) {
     const piece = await store.getItemAsync(name);
@@ -154,19 +136,19 @@ async function writeEncoded(store: SecureBackend, key: string, text: string): Pr
   if (utf8Length(WHOLE) + utf8Length(text) <= VALUE_LIMIT_BYTES) {
     await store.setItemAsync(mapped, WHOLE + text);
   } else {
-    const generation: Generation = before.kind === 'chunks' && before.generation === 'a' ? 'b' : 'a';
+    const generation = before.generation === 'a' ? 'b' : 'a';
     const pieces = splitBytes(text, VALUE_LIMIT_BYTES);
     for (let i = 0; i < pieces.length; i += 1) await store.setItemAsync(chunkKey(mapped, generation, i), pieces[i]);
-    await store.setItemAsync(mapped, `${CHUNKED}${generation}:${pieces.length}`);
+    await store.setItemAsync(mapped, `c${generation}:${pieces.length}`);
   }
-  await removeNames(store, chunksOf(before));
+  await removeNames(store, before.names);
 }
 
 async function removeEncoded(store: SecureBackend, key: string): Promise<void> {
   const mapped = storeKey(key);
   const before = layoutOf(mapped, await store.getItemAsync(mapped));
   await store.deleteItemAsync(mapped);
-  await removeNames(store, chunksOf(before));
+  await removeNames(store, before.names);
 }
 
 // One queue per key: an operation starts once the one before it on that key
