@@ -14,6 +14,27 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The backend layer is handed what it needs of the app at start-up
+    // (src/backend/appLink.ts): it imports no shell or subsystem code, only
+    // types. Its test helpers drive the real store.
+    files: ['src/backend/**/*.ts'],
+    ignores: ['src/backend/**/*.test.ts', 'src/backend/testing/**', 'src/backend/services/serviceRows.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/shell', '@/shell/*', '@/account/*', '@/location/*', '@/discovery/*', '@/catalogue/*', '@/checkout/*', '@/orders/*', '@/recharge/*', '@/support/*'],
+              allowTypeImports: true,
+              message: 'src/backend sits below the app: take it through src/backend/appLink.ts or src/lib instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -9,10 +9,9 @@ const dist = path.join(root, 'dist');
 const indexFile = path.join(dist, 'index.html');
 
 // Always a fresh build, so the number is the current code's.
-execSync('npx expo export --platform web --clear', {
+execSync('npx tsx scripts/export.ts --platform web --clear', {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1' },
 });
 
 const html = fs.readFileSync(indexFile, 'utf8');

@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startDevBackend } from '../dev-backend/src/server';
+import { localExportEnv } from './localSettings';
 import { serveWeb } from './serve-web';
 
 const root = path.resolve(__dirname, '..');
@@ -16,15 +17,7 @@ async function main() {
   execSync('npx expo export --platform web --clear --output-dir dist', {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      // Every address of the stand-in, so that another DEV_BACKEND_PORT moves them all.
-      EXPO_PUBLIC_API_BASE_URL: `${backend.url}/api`,
-      EXPO_PUBLIC_WEB_BASE_URL: `${backend.url}/`,
-      EXPO_PUBLIC_CHAT_SERVER_URL: backend.url,
-      EXPO_PUBLIC_CARD_GATEWAY_URL: `${backend.url}/gateway`,
-    },
+    env: localExportEnv(backend.url),
   });
   await serveWeb(path.join(root, 'dist'), webPort);
   console.log(`\nZabrel is running at http://127.0.0.1:${webPort}/ (Ctrl+C to stop)`);

@@ -1,7 +1,9 @@
 // The one place for settings. Each value is inlined at build time from an
 // EXPO_PUBLIC_ variable; Expo only inlines the literal `process.env.EXPO_PUBLIC_X`
 // form, so every read is written out in full. Defaults point at the local
-// stand-in backend.
+// stand-in backend, for development and the tests: a production export stops
+// unless it is given its own (scripts/releaseSettings.js, run by
+// metro.config.js).
 
 const DEFAULT_HOST = 'http://127.0.0.1:4010';
 

@@ -7,6 +7,7 @@ import { events } from '@/backend/events';
 import { logout as pushLogout } from '@/backend/push';
 import { Storage } from '@/backend/storage';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { settled } from '@/shell/helpers/background';
 import {
   resetAddress,
   resetClient,
@@ -34,21 +35,12 @@ export const EMPTIED_CLIENT: Partial<Client> = {
 
 const SPLASH = { name: 'SplashScreenStack', params: {} };
 
-// The Google SDK may never answer; nothing after it depends on its result.
-async function quietly(run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch {
-    // not reported
-  }
-}
-
 /** "Sair": the splash then runs the start-up choice again; the stored area stays. */
 export async function logout(dispatch: Dispatch): Promise<void> {
   void events({ name: 'logout', content: { sendEvent: { name: 'logout' } } });
   if (await googleSignIn.isSignedIn()) {
     googleSignIn.configure();
-    await quietly(() => googleSignIn.signOut());
+    await settled(() => googleSignIn.signOut());
   }
   void Storage.remove(locationKey);
   void Storage.remove(userKey);
@@ -66,8 +58,8 @@ export async function logout(dispatch: Dispatch): Promise<void> {
 export async function clearDeletedAccount(dispatch: Dispatch): Promise<void> {
   if (await googleSignIn.isSignedIn()) {
     googleSignIn.configure();
-    await quietly(() => googleSignIn.revokeAccess());
-    await quietly(() => googleSignIn.signOut());
+    await settled(() => googleSignIn.revokeAccess());
+    await settled(() => googleSignIn.signOut());
   }
   dispatch(setInfo(EMPTIED_CLIENT));
   dispatch(setToken(null));

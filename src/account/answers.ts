@@ -1,7 +1,5 @@
 import type { ServiceResult } from '@/backend/serviceResult';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/shell/helpers/isRecord';
 
 /**
  * The body of a successful answer, or null: a 2xx whose body is not a JSON

@@ -7,6 +7,7 @@ import { userKey } from '@/backend/constants';
 import { Client } from '@/backend/services/Client';
 import { Storage } from '@/backend/storage';
 import { imagePicker, type PictureSource } from '@/platform/imagePicker';
+import { isRecord } from '@/shell/helpers/isRecord';
 import toast from '@/shell/helpers/toast';
 import type { Client as ClientRecord, LoginAnswer } from '@/shell/state';
 
@@ -21,9 +22,6 @@ export interface AvatarSteps {
   setUploading: (uploading: boolean) => void;
   setInfo: (fields: Partial<ClientRecord>) => unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The new picture's address; none when a success answer does not give one. */
 function imageOf(data: unknown): string | undefined {

@@ -2,6 +2,7 @@
 // the app (welcome screen, e-mail login, login inside checkout, code screens).
 import { tokenKey, userKey } from '@/backend/constants';
 import { Storage } from '@/backend/storage';
+import { isRecord } from '@/shell/helpers/isRecord';
 import { newSessionId, type Client, type LoginAnswer } from '@/shell/state';
 
 /** A new session id: a whole number from 0 to 999,999,999 as decimal text. */
@@ -18,9 +19,6 @@ export interface CompletionOptions {
   /** Wait for each write before the next step (the code screens); the sign-in screens do not. */
   awaitWrites?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The answer of a successful login, or null when the body cannot sign anyone

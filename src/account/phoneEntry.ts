@@ -1,6 +1,6 @@
 // The phone entry's inputs, its modes, what it hands to the code screen and
 // where its back step leads.
-import { isRecord } from '@/account/answers';
+import { isRecord } from '@/shell/helpers/isRecord';
 import type { ValidationNumberParams, ValidationSMSParams } from '@/shell/navigation/types';
 
 export type PhoneEntryInputs = ValidationNumberParams;

@@ -7,14 +7,13 @@ import { SocialAuthentication } from '@/backend/services';
 import { analytics } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { settled } from '@/shell/helpers/background';
+import { isRecord } from '@/shell/helpers/isRecord';
 import type { LoginAnswer } from '@/shell/state';
 
 export type Provider = 'facebook' | 'google' | 'apple';
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The provider's SDK is not there to sign in with. Unlike a cancel, the user
@@ -78,15 +77,6 @@ export function messageOf(result: SocialResult<unknown>): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-// A failing analytics call must not stop a login.
-async function settled(run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch {
-    // not reported
-  }
-}
-
 /**
  * The sign-up or login events of a social answer, by its `action`: the
  * analytics event (awaited), the social network's, then the hub's.
@@ -94,6 +84,7 @@ async function settled(run: () => Promise<unknown>): Promise<void> {
 export async function logAccountEvent(action: unknown, method: Provider): Promise<void> {
   if (action !== 'sign_up' && action !== 'login') return;
   const signUp = action === 'sign_up';
+  // A failing analytics call must not stop a login.
   await settled(() => (signUp ? analytics.logSignUp({ method }) : analytics.logLogin({ method })));
   try {
     facebook.logEvent(signUp ? 'SignUp' : 'Login', { method });

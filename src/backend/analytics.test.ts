@@ -1,10 +1,11 @@
 /** @devBackend */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { completeLogin } from '@/account/loginCompletion';
 import { analyticsRecorder } from '@/platform/analytics';
 import { facebookRecorder } from '@/platform/facebook';
 import { createMemorySecureBackend, secureStoreRecorder } from '@/platform/secureStore';
-import { setInfo } from '@/shell/state';
+import { setInfo, setSessionId, setToken, type LoginAnswer } from '@/shell/state';
 import { appStore, logout } from '@/shell/store';
 
 import { getAnalytics } from './analytics';
@@ -134,6 +135,93 @@ describe('getAnalytics', () => {
       expect(decriptedId()).toBe('a1001');
       expect((await storedUser()) as typeof storedAna).toMatchObject({ client: { decriptedId: 'a1001' } });
       expect(userData()).toEqual({ userId: [], properties: [], facebook: [] });
+    });
+  });
+
+  describe('racing a login or a logout', () => {
+    const unnamed = { lastName: null, email: null, avatar: null, contactPhone: null, cpf: null, birthdate: null };
+    const bruno: LoginAnswer = {
+      client: { ...unnamed, id: 1002, decriptedId: 'b1002', firstName: 'Bruno', token: 'seed-session-bruno-1002' },
+      action: 'login',
+    };
+    const anaLogin: LoginAnswer = { action: 'login', client: { ...unnamed, ...storedAna.client, decriptedId: 'a1001' } };
+    const actions = {
+      setInfo: (client: object) => appStore.dispatch(setInfo(client)),
+      setToken: (token: string) => appStore.dispatch(setToken(token)),
+      setSessionId: (id: string) => appStore.dispatch(setSessionId(id)),
+    };
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    afterEach(() => jest.restoreAllMocks());
+    const storedToken = async () => (await Storage.get(tokenKey)).data;
+
+    it.each([
+      {
+        name: 'a guest whose login completes while the area loads keeps the login',
+        before: () => Storage.set(areakey, 2),
+        slow: '/api/location/areas/2',
+        meanwhile: () => completeLogin(anaLogin, actions),
+        user: anaLogin,
+        token: ANA_TOKEN,
+        id: 'a1001',
+      },
+      {
+        name: 'a client who logs in as another while the record loads keeps the new login',
+        before: signIn,
+        slow: '/api/analytics',
+        meanwhile: () => completeLogin(bruno, actions),
+        user: bruno,
+        token: bruno.client.token,
+        id: 'b1002',
+      },
+      {
+        name: 'a client who logs out while the record loads gets no stored user back',
+        before: signIn,
+        slow: '/api/analytics',
+        meanwhile: async () => {
+          await Storage.remove(userKey);
+          await Storage.remove(tokenKey);
+          appStore.dispatch(logout());
+        },
+        user: undefined,
+        token: undefined,
+        id: null,
+      },
+    ])('$name', async ({ before, slow, meanwhile, user, token, id }) => {
+      await before();
+      backend.script({ method: 'GET', path: slow, delayMs: 400 });
+
+      const loading = getAnalytics();
+      await sleep(100);
+      await meanwhile();
+      await loading;
+
+      expect(backend.log().map((entry) => entry.path)).toEqual([slow]);
+      expect(await storedUser()).toEqual(user);
+      expect(await storedToken()).toEqual(token);
+      expect(decriptedId()).toBe(id);
+      expect(userData()).toEqual({ userId: [], properties: [], facebook: [] });
+    });
+
+    it('keeps a login stored between its last check and its write', async () => {
+      await Storage.set(areakey, 2);
+      const dispatch = appStore.dispatch.bind(appStore);
+      let loggedIn = false;
+      // The login starts its writes the moment the guest's id reaches the slice.
+      jest.spyOn(appStore, 'dispatch').mockImplementation((action) => {
+        const result = dispatch(action);
+        if (!loggedIn && (action as { payload?: { decriptedId?: unknown } }).payload?.decriptedId === '0') {
+          loggedIn = true;
+          void completeLogin(bruno, actions);
+        }
+        return result;
+      });
+
+      await getAnalytics();
+
+      expect(loggedIn).toBe(true);
+      expect(await storedUser()).toEqual(bruno);
+      expect(await storedToken()).toBe(bruno.client.token);
+      expect(decriptedId()).toBe('b1002');
     });
   });
 });

@@ -1,10 +1,11 @@
+import { fireAndForget } from '@/lib/background';
+import { isRecord } from '@/lib/isRecord';
 import { analytics, type UserProperties } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
-import { setInfo, type LoginAnswer } from '@/shell/state';
-import { appStore } from '@/shell/store';
 
+import { app } from './appLink';
 import { areakey, tokenKey, userKey } from './constants';
-import type { AnalyticsRecord } from './records/account';
+import type { AnalyticsRecord, LoginAnswer } from './records/account';
 import type { AreaNames } from './records/address';
 import { Auth } from './services/Auth';
 import { Location } from './services/Location';
@@ -13,25 +14,35 @@ import { Storage } from './storage';
 /** An analytics record as far as it came: a failed request leaves it empty. */
 export type LoadedRecord = Partial<Record<keyof AnalyticsRecord, unknown>> & Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The stored session token as text; none without one. */
+async function storedToken(): Promise<string | null> {
+  const token = await Storage.get(tokenKey);
+  return token.ok ? String(token.data) : null;
+}
+
+type Guest = (names: Partial<AreaNames>) => LoadedRecord;
+
+/** The record, and the token that chose which one was asked for. */
+async function loadRecord(guest: Guest): Promise<{ token: string | null; record: LoadedRecord | null }> {
+  const token = await storedToken();
+  const area = await Storage.get<number | string>(areakey);
+  if (token !== null) {
+    const result = await Auth.analytics();
+    if (!result.ok) return { token, record: {} };
+    return { token, record: isRecord(result.data) ? result.data : null };
+  }
+  const result = await Location.getArea(area.data);
+  if (!result.ok) return { token, record: {} };
+  return { token, record: isRecord(result.data) ? guest(result.data) : null };
+}
 
 /**
  * The signed-in client's analytics record, or for a guest the record that
  * `guest` builds from the stored area's names. A failed request gives an empty
  * record; a success without a record in its body gives null: the caller stops.
  */
-export async function loadAnalyticsRecord(guest: (names: Partial<AreaNames>) => LoadedRecord): Promise<LoadedRecord | null> {
-  const token = await Storage.get(tokenKey);
-  const area = await Storage.get<number | string>(areakey);
-  if (token.ok) {
-    const result = await Auth.analytics();
-    if (!result.ok) return {};
-    return isRecord(result.data) ? result.data : null;
-  }
-  const result = await Location.getArea(area.data);
-  if (!result.ok) return {};
-  return isRecord(result.data) ? guest(result.data) : null;
+export async function loadAnalyticsRecord(guest: Guest): Promise<LoadedRecord | null> {
+  return (await loadRecord(guest)).record;
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -57,21 +68,13 @@ function userProperties(record: LoadedRecord): UserProperties {
   return properties;
 }
 
-function ignore(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // nothing of the analytics reaches a screen
-  }
-}
-
 function setUserData(record: LoadedRecord): void {
   const id = asText(record.id) ?? null;
   const city = asText(record.city);
-  ignore(() => analytics.setUserId(id));
-  ignore(() => analytics.setUserProperties(userProperties(record)));
-  ignore(() => facebook.setUserID(id));
-  ignore(() => facebook.setUserData(city === undefined ? {} : { city }));
+  fireAndForget(() => analytics.setUserId(id));
+  fireAndForget(() => analytics.setUserProperties(userProperties(record)));
+  fireAndForget(() => facebook.setUserID(id));
+  fireAndForget(() => facebook.setUserData(city === undefined ? {} : { city }));
 }
 
 /**
@@ -81,7 +84,7 @@ function setUserData(record: LoadedRecord): void {
  */
 export async function getAnalytics(): Promise<void> {
   try {
-    const record = await loadAnalyticsRecord((names) => ({
+    const { token, record } = await loadRecord((names) => ({
       id: '0',
       area: names.area,
       city: names.city,
@@ -90,16 +93,24 @@ export async function getAnalytics(): Promise<void> {
       last_order: null,
     }));
     if (!record) return;
+    // A login or logout while the record loaded makes it another session's record.
+    if ((await storedToken()) !== token) return;
     // A failed request clears the id: later events carry no `client_id` until a load succeeds.
     const decriptedId = hasValue(record.id) ? (record.id as string | number) : null;
-    appStore.dispatch(setInfo({ decriptedId }));
+    app().setAnalyticsId(decriptedId);
 
-    const stored = await Storage.get<LoginAnswer>(userKey);
-    const answer = stored.ok && isRecord(stored.data) ? stored.data : undefined;
-    const client = answer && isRecord(answer.client) ? answer.client : {};
-    await Storage.set(userKey, { ...answer, client: { ...client, decriptedId } });
+    let written = false;
+    await Storage.update<LoginAnswer>(userKey, async (stored) => {
+      // Checked again beside the write: a login that stored its user meanwhile keeps it.
+      if ((await storedToken()) !== token) return undefined;
+      const answer = stored.ok && isRecord(stored.data) ? stored.data : undefined;
+      const client: Record<string, unknown> = answer && isRecord(answer.client) ? answer.client : {};
+      if (typeof client.token === 'string' && client.token !== '' && client.token !== token) return undefined;
+      written = true;
+      return { ...answer, client: { ...client, decriptedId } };
+    });
 
-    if (decriptedId !== null) setUserData(record);
+    if (written && decriptedId !== null) setUserData(record);
   } catch {
     // nothing of the analytics reaches a screen
   }

@@ -1,21 +1,14 @@
 import { attributionAppId, attributionDevKey } from '@/config';
+import { fireAndForget } from '@/lib/background';
 import { attribution } from '@/platform/attribution';
 
 // The app takes no action on attribution data or links: its own links go
 // through the navigation.
 const noHandler = () => undefined;
 
-function start(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // attribution failures are not looked at
-  }
-}
-
 /** Starts the attribution service; nothing waits for it. */
 export function appsFlyerInit(): void {
-  start(() =>
+  fireAndForget(() =>
     attribution.initSdk({
       devKey: attributionDevKey,
       isDebug: false,
@@ -28,13 +21,13 @@ export function appsFlyerInit(): void {
 }
 
 export function appsFlyerOnAppOpenListener(): void {
-  start(() => attribution.onAppOpenAttribution(noHandler));
+  fireAndForget(() => attribution.onAppOpenAttribution(noHandler));
 }
 
 export function appsFlyerOnInstallListener(): void {
-  start(() => attribution.onInstallConversionData(noHandler));
+  fireAndForget(() => attribution.onInstallConversionData(noHandler));
 }
 
 export function appsFlyerOnDeepLinkListener(): void {
-  start(() => attribution.onDeepLink(noHandler));
+  fireAndForget(() => attribution.onDeepLink(noHandler));
 }

@@ -9,22 +9,17 @@ import {
 } from 'axios';
 
 import { apiBaseUrl, gatewayToken, webBaseUrl } from '@/config';
+import { settled } from '@/lib/background';
 import { alert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { googleSignIn } from '@/platform/googleSignIn';
 import { perf, type HttpMetric } from '@/platform/perf';
-import { resetAddress, resetClient, setCurrentStack } from '@/shell/state';
-import { appStore } from '@/shell/store';
 
+import { app } from './appLink';
 import { tokenKey, userKey } from './constants';
-import { logout as pushLogout } from './push';
 import { Storage } from './storage';
 
 export const SESSION_EXPIRED_TITLE = 'Sua sessão expirou';
-export const SESSION_EXPIRED_MESSAGE =
-  'Seu acesso expirou ou você realizou login em outro dispositivo. Faça login novamente';
 export const CHAT_SESSION_EXPIRED_MESSAGE = 'Seu token de acesso expirou ou você realizou login em outro dispositivo';
-export const BACK_TO_LOGIN = 'Voltar para o login';
 
 // Each request's metric, from its request step to its answer step.
 const metrics = new WeakMap<InternalAxiosRequestConfig, HttpMetric>();
@@ -70,7 +65,7 @@ function createMetric(config: InternalAxiosRequestConfig): HttpMetric | undefine
 async function startMetric(config: InternalAxiosRequestConfig, metric: HttpMetric | undefined): Promise<void> {
   if (!metric) return;
   metrics.set(config, metric);
-  await attempt(() => metric.start(), undefined);
+  await settled(() => metric.start());
 }
 
 async function storedToken(): Promise<string | undefined> {
@@ -87,9 +82,9 @@ async function recordAnswer(response: AxiosResponse): Promise<void> {
   if (!metric) return;
   metrics.delete(response.config);
   const contentType = response.headers?.['content-type'];
-  await attempt(() => metric.setHttpResponseCode(response.status), undefined);
-  await attempt(() => metric.setResponseContentType(typeof contentType === 'string' ? contentType : null), undefined);
-  await attempt(() => metric.stop(), undefined);
+  await settled(() => metric.setHttpResponseCode(response.status));
+  await settled(() => metric.setResponseContentType(typeof contentType === 'string' ? contentType : null));
+  await settled(() => metric.stop());
 }
 
 const answerStep = async (response: AxiosResponse) => {
@@ -100,26 +95,6 @@ const answerStep = async (response: AxiosResponse) => {
 /** The answer of a failure, when the server gave one; cancelled and unanswered requests have none. */
 function answerOf(error: unknown): AxiosResponse | undefined {
   return isAxiosError(error) && !isCancel(error) ? (error as AxiosError).response : undefined;
-}
-
-async function expireSession(): Promise<void> {
-  // A failing Google or push call never stops the rest of the sequence.
-  if (await attempt(() => googleSignIn.isSignedIn(), false)) {
-    await attempt(() => googleSignIn.configure(), undefined);
-    await attempt(() => googleSignIn.signOut(), undefined);
-    await attempt(() => pushLogout(), undefined);
-  }
-  await Storage.remove(userKey);
-  await Storage.remove(tokenKey);
-  appStore.dispatch(resetClient());
-  appStore.dispatch(resetAddress());
-  alert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [
-    {
-      text: BACK_TO_LOGIN,
-      onPress: () =>
-        appStore.dispatch(setCurrentStack({ name: 'AuthStack', params: { redirect: 'SelectLocationStack' } })),
-    },
-  ]);
 }
 
 async function expireChatSession(): Promise<void> {
@@ -149,8 +124,9 @@ api.interceptors.response.use(answerStep, async (error: unknown) => {
   const response = answerOf(error);
   if (!response) throw error;
   await recordAnswer(response);
-  if (response.status === 401) await expireSession();
-  else if (response.status === 426) appStore.dispatch(setCurrentStack({ name: 'ErrorStack', params: {} }));
+  // The session and the navigation belong to the app: it says what these two do.
+  if (response.status === 401) await settled(() => app().sessionExpired());
+  else if (response.status === 426) await settled(() => app().upgradeRequired());
   throw error;
 });
 

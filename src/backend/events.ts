@@ -1,7 +1,8 @@
+import { settled } from '@/lib/background';
 import { analytics } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
-import { appStore } from '@/shell/store';
 
+import { app } from './appLink';
 import type { BackendEvent } from './records/engagement';
 import { Event } from './services/Event';
 
@@ -22,17 +23,6 @@ export interface HubEvent {
   eventScreen?: boolean;
 }
 
-const settled = (run: () => Promise<unknown>): Promise<void> => {
-  try {
-    return run().then(
-      () => undefined,
-      () => undefined,
-    );
-  } catch {
-    return Promise.resolve();
-  }
-};
-
 /** Logs the analytics screen view and waits for it, then the social network's page view. */
 export async function trackScreenView(screenName: string): Promise<void> {
   await settled(() => analytics.logScreenView({ screen_name: screenName }));
@@ -52,9 +42,7 @@ export async function events({ name, content, integrations }: HubEvent): Promise
   try {
     const waitFor = [...(Array.isArray(integrations) ? integrations : []), 'sendEvent'];
     await Promise.resolve();
-    const state = appStore.getState();
-    const clientId = state.clientReducer.info.decriptedId ?? null;
-    const areaId = state.addressReducer.area?.id ?? null;
+    const { clientId, areaId } = app().eventContext();
 
     const screenView = trackScreenView(`${name}_screen`);
     const sendEvent = content?.sendEvent;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { pushAppId } from '@/config';
+import { fireAndForget, settled } from '@/lib/background';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { pushService } from '@/platform/push';
 
@@ -15,44 +16,28 @@ export const FCM_TOKEN_KEY = 'fcmToken';
 /** Tags an older version of the app set; every update removes them. */
 export const OLD_TAGS = ['AREA', 'TOTAL_ORDER_SUM', 'TOTAL_ORDER_COUNT', 'LAST_ORDER_AT', 'FIRST_NAME', 'LAST_NAME'];
 
-// The push service's own steps are started, never waited for.
-function start(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // nothing reaches the user from the push service
-  }
-}
-
 /** Starts the push service; resolves at once. */
 export async function init(): Promise<void> {
-  start(() => pushService.initialize(pushAppId));
+  fireAndForget(() => pushService.initialize(pushAppId));
 }
 
-export async function login(id: string): Promise<void> {
-  try {
-    await pushService.login(id);
-  } catch {
-    // as `start`
-  }
+/** Never rejects: nothing reaches the user from the push service. */
+export function login(id: string): Promise<void> {
+  return settled(() => pushService.login(id));
 }
 
 /** Logs the push user out; resolves once the service has been told. Never rejects. */
-export async function logout(): Promise<void> {
-  try {
-    await pushService.logout();
-  } catch {
-    // as `start`
-  }
+export function logout(): Promise<void> {
+  return settled(() => pushService.logout());
 }
 
 /** Sets the `CITY` tag, when the notification permission is granted. */
 export async function updateLocationDataTags(city: string): Promise<void> {
   try {
     if (!(await pushService.hasPermission())) return;
-    start(() => pushService.addTags({ CITY: city }));
+    fireAndForget(() => pushService.addTags({ CITY: city }));
   } catch {
-    // as `start`
+    // nothing reaches the user from the push service
   }
 }
 
@@ -74,7 +59,7 @@ export async function updateBackEndInfo(): Promise<void> {
     platform: Platform.OS === 'android' ? 'Android' : 'iOS',
     app_version: deviceInfo.appVersion(),
   };
-  start(() => Notifications.registerDevice(registration));
+  fireAndForget(() => Notifications.registerDevice(registration));
 }
 
 /**
@@ -99,9 +84,9 @@ export async function updateAllDataTags(): Promise<void> {
       MARKETING_PUSH_ENABLED: isOne(record.marketing_push_enabled) ? 'true' : 'false',
     };
     const id = record.id;
-    if (id !== undefined && id !== null && id !== '') start(() => pushService.login(String(id)));
-    start(() => pushService.removeTags(OLD_TAGS));
-    start(() => pushService.addTags(tags));
+    if (id !== undefined && id !== null && id !== '') fireAndForget(() => pushService.login(String(id)));
+    fireAndForget(() => pushService.removeTags(OLD_TAGS));
+    fireAndForget(() => pushService.addTags(tags));
     await updateBackEndInfo();
   } catch {
     // nothing reaches the user from the push registration

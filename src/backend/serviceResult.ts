@@ -1,5 +1,7 @@
 import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
+import { isRecord } from '@/lib/isRecord';
+
 /** What every service operation resolves to; it never rejects. */
 export type ServiceResult<T = unknown> =
   | { ok: true; data: T; status?: number }
@@ -35,10 +37,6 @@ export interface ResultOptions {
 }
 
 export const FALLBACK_MESSAGE = 'Erro';
-
-type Body = Record<string, unknown>;
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textField = (body: unknown, name: string): string | undefined => {
   const value = isRecord(body) ? body[name] : undefined;

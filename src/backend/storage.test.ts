@@ -111,6 +111,33 @@ describe.each([
     expect(await Storage.get(key)).toEqual({ ok: false });
   });
 
+  it('updates an entry from what it holds, and leaves it when the change gives nothing', async () => {
+    await Storage.set(key, { n: 1 });
+    const seen: unknown[] = [];
+    expect(
+      await Storage.update<{ n: number }>(key, (current) => {
+        seen.push(current);
+        return { n: (current.data?.n ?? 0) + 1 };
+      }),
+    ).toEqual({ ok: true });
+    expect(await Storage.update(key, () => undefined)).toEqual({ ok: true });
+    expect(seen).toEqual([{ ok: true, data: { n: 1 } }]);
+    expect(await Storage.get(key)).toEqual({ ok: true, data: { n: 2 } });
+
+    await Storage.remove(key);
+    await Storage.update(key, (current) => ({ was: current }));
+    expect(await Storage.get(key)).toEqual({ ok: true, data: { was: { ok: false } } });
+  });
+
+  it('reports an update that could not be written, keeping the entry', async () => {
+    await Storage.set(key, 'kept');
+    failStore();
+    await expect(Storage.update(key, () => 'new')).resolves.toEqual({ ok: false });
+    await Storage.remove(key);
+    secure.fail(false);
+    expect(await Storage.get(key)).toEqual({ ok: true, data: 'kept' });
+  });
+
   it('never rejects when the store fails', async () => {
     await Storage.set(key, 'kept');
     failStore();

@@ -29,27 +29,56 @@ async function writeText(key: string, text: string): Promise<boolean> {
   }
 }
 
+function parsed<T>(text: string | null): StorageResult<T> {
+  if (text === null) return { ok: false };
+  try {
+    const data = JSON.parse(text) as T;
+    return { ok: Boolean(data), data };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The JSON text of a value; undefined for none, a function, a circular record. */
+function jsonText(value: unknown): string | undefined {
+  try {
+    const text = JSON.stringify(value);
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** JSON values on the device. Never rejects; a failing store answers `ok` false. */
 export const Storage = {
   async set(key: string, value: unknown): Promise<StorageResult> {
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(value);
-    } catch {
-      return { ok: false }; // circular records, BigInt
-    }
-    // undefined, functions and symbols have no JSON text
-    if (typeof text !== 'string') return { ok: false };
+    const text = jsonText(value);
+    if (text === undefined) return { ok: false };
     return { ok: await writeText(key, text) };
   },
 
   /** `ok` is true exactly when the stored value is truthy; `false`, 0 and "" come back in `data`. */
   async get<T = unknown>(key: string): Promise<StorageResult<T>> {
-    const text = await readText(key);
-    if (text === null) return { ok: false };
+    return parsed<T>(await readText(key));
+  },
+
+  /**
+   * Writes what `change` makes of the entry as it is now (as `get` reads it);
+   * undefined leaves the entry as it is. For the stored user and the token no
+   * other write of the same entry comes in between, so a change merges into
+   * what another step wrote meanwhile instead of overwriting it. `change` must
+   * not read or write the same key itself. `ok` false when nothing could be
+   * written.
+   */
+  async update<T = unknown>(
+    key: string,
+    change: (current: StorageResult<T>) => unknown | Promise<unknown>,
+  ): Promise<StorageResult> {
+    const next = async (text: string | null) => jsonText(await change(parsed<T>(text)));
+    if (isSessionKey(key)) return { ok: await secureStore.update(key, next) };
     try {
-      const data = JSON.parse(text) as T;
-      return { ok: Boolean(data), data };
+      const text = await next(await readText(key));
+      return { ok: text === undefined ? true : await writeText(key, text) };
     } catch {
       return { ok: false };
     }

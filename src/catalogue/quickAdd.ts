@@ -8,6 +8,7 @@ import { analytics } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
 import type { CartModalProps } from '@/shell/cart/CartModal';
 import { addCompany, addOrder, type CartLine, type CartMerchant, type QuickAddLine } from '@/shell/cart/orders';
+import { settled } from '@/shell/helpers/background';
 import type { BrowsedMerchant } from '@/shell/state';
 import { useAppDispatch, useAppStore } from '@/shell/store';
 
@@ -73,14 +74,6 @@ export function passesCheck(line: CartLine): boolean {
 }
 
 const quantityOf = (line: CartLine) => (line.qty === undefined || line.qty === null ? 1 : Number(line.qty));
-
-async function settled(run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch {
-    // the line stays in the cart whatever the analytics do
-  }
-}
 
 /** The page's pending line and its cart-conflict sheet; the props to give `CartModal`. */
 export type QuickAddSheet = CartModalProps;

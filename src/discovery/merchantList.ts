@@ -2,6 +2,7 @@
 import type { Merchant } from '@/backend/records/catalogue';
 import type { MerchantQuery } from '@/backend/services/Company';
 import { formatNote } from '@/shell/helpers/formatNote';
+import { isRecord } from '@/shell/helpers/isRecord';
 import { formatReal } from '@/shell/helpers/money';
 
 import type { FilterState } from './filter';
@@ -67,9 +68,6 @@ export function merchantRow(merchant: Merchant): MerchantRow {
     free_delivery_above_price: moneyText(merchant.free_delivery_above_price),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One page of the answer, or undefined when the answer holds no list of merchants. */
 export function pageOfAnswer(data: unknown, page: number): { rows: MerchantRow[]; pageCount: number } | undefined {

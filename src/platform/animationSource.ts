@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/isRecord';
+
 /** A vector animation as its JSON record, or as the JSON text the backend sends. */
 export type AnimationSource = Record<string, unknown> | string;
 
@@ -8,7 +10,7 @@ export type AnimationSource = Record<string, unknown> | string;
 export function toAnimationData(source: AnimationSource | null | undefined): Record<string, unknown> | null {
   try {
     const data: unknown = typeof source === 'string' ? JSON.parse(source) : JSON.parse(JSON.stringify(source));
-    return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+    return isRecord(data) ? data : null;
   } catch {
     return null;
   }

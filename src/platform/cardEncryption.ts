@@ -5,6 +5,7 @@
 import { create, isAxiosError } from 'axios';
 
 import { cardGatewayUrl } from '@/config';
+import { isRecord } from '@/lib/isRecord';
 import { loadCardLibrary } from '@/platform/cardEncryptionLibrary';
 
 /** The card as the gateway encrypts it. */
@@ -20,10 +21,6 @@ export type CardHashResult = { ok: true; data: string } | { ok: false; message: 
 
 const FALLBACK_MESSAGE = 'Erro';
 const FIELDS = ['card_number', 'card_holder_name', 'card_expiration_date', 'card_cvv'] as const;
-
-type Body = Record<string, unknown>;
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseJson(data: unknown): unknown {
   if (typeof data !== 'string') return data;

@@ -30,11 +30,29 @@ export function storeKey(key: string): string {
   return out;
 }
 
-// "_k" never appears in a mapped key ("k" is no hex digit), so chunk names
-// cannot meet another entry's name.
-const chunkKey = (mapped: string, index: number) => `${mapped}_k${index}`;
+// A head is "v:" + the whole value, or "c" + generation + ":" + count for a
+// value in chunks named <key>_k<generation><index>. The older layout had no
+// generation ("c:3", "_k0"); it is still read, so a stored login survives the
+// update. "_k" never appears in a mapped key ("k" is no hex digit), so chunk
+// names cannot meet another entry's name.
 const WHOLE = 'v:';
-const CHUNKED = 'c:';
+const CHUNKED = /^c([ab]?):([1-9]\d*)$/;
+const chunkKey = (mapped: string, generation: string, index: number) => `${mapped}_k${generation}${index}`;
+
+/** What a head points at: the whole value, or the names of its chunks in order (none for no value). */
+interface Layout {
+  whole?: string;
+  generation?: string;
+  names: string[];
+}
+
+function layoutOf(mapped: string, head: string | null): Layout {
+  if (head?.startsWith(WHOLE)) return { whole: head.slice(WHOLE.length), names: [] };
+  const match = head === null ? null : CHUNKED.exec(head);
+  if (!match) return { names: [] };
+  const [, generation, count] = match;
+  return { generation, names: Array.from({ length: Number(count) }, (_, i) => chunkKey(mapped, generation, i)) };
+}
 
 function utf8Length(text: string): number {
   let bytes = 0;
@@ -89,85 +107,114 @@ function current(): { store: SecureBackend; encoded: boolean } {
   return { store: nativeBackend, encoded: true };
 }
 
-async function chunkCount(store: SecureBackend, mapped: string): Promise<number> {
-  const head = await store.getItemAsync(mapped);
-  return head?.startsWith(CHUNKED) ? Number(head.slice(CHUNKED.length)) || 0 : 0;
-}
-
 async function readEncoded(store: SecureBackend, key: string): Promise<string | null> {
   const mapped = storeKey(key);
-  const head = await store.getItemAsync(mapped);
-  if (head === null) return null;
-  if (head.startsWith(WHOLE)) return head.slice(WHOLE.length);
-  if (!head.startsWith(CHUNKED)) return null;
-  const count = Number(head.slice(CHUNKED.length));
-  if (!Number.isInteger(count) || count <= 0) return null;
+  const layout = layoutOf(mapped, await store.getItemAsync(mapped));
+  if (layout.whole !== undefined) return layout.whole;
+  if (layout.names.length === 0) return null;
   let text = '';
-  for (let i = 0; i < count; i += 1) {
-    const piece = await store.getItemAsync(chunkKey(mapped, i));
-    if (piece === null) return null; // a torn write reads as nothing stored
+  for (const name of layout.names) {
+    const piece = await store.getItemAsync(name);
+    if (piece === null) return null;
     text += piece;
   }
   return text;
 }
 
-async function removeChunks(store: SecureBackend, mapped: string, from: number, to: number) {
-  for (let i = from; i < to; i += 1) await store.deleteItemAsync(chunkKey(mapped, i));
+async function removeNames(store: SecureBackend, names: readonly string[]) {
+  for (const name of names) await store.deleteItemAsync(name);
 }
 
+/**
+ * The new chunks go under the generation the head does not name, the head
+ * switches last, and only then do the old chunks go: a write cut short at any
+ * point leaves the old value readable whole.
+ */
 async function writeEncoded(store: SecureBackend, key: string, text: string): Promise<void> {
   const mapped = storeKey(key);
-  const before = await chunkCount(store, mapped);
+  const before = layoutOf(mapped, await store.getItemAsync(mapped));
   if (utf8Length(WHOLE) + utf8Length(text) <= VALUE_LIMIT_BYTES) {
     await store.setItemAsync(mapped, WHOLE + text);
-    await removeChunks(store, mapped, 0, before);
-    return;
+  } else {
+    const generation = before.generation === 'a' ? 'b' : 'a';
+    const pieces = splitBytes(text, VALUE_LIMIT_BYTES);
+    for (let i = 0; i < pieces.length; i += 1) await store.setItemAsync(chunkKey(mapped, generation, i), pieces[i]);
+    await store.setItemAsync(mapped, `c${generation}:${pieces.length}`);
   }
-  const pieces = splitBytes(text, VALUE_LIMIT_BYTES);
-  for (let i = 0; i < pieces.length; i += 1) await store.setItemAsync(chunkKey(mapped, i), pieces[i]);
-  // The head goes last, so a write cut short leaves the old head or none.
-  await store.setItemAsync(mapped, CHUNKED + pieces.length);
-  await removeChunks(store, mapped, pieces.length, before);
+  await removeNames(store, before.names);
 }
 
 async function removeEncoded(store: SecureBackend, key: string): Promise<void> {
   const mapped = storeKey(key);
-  const count = await chunkCount(store, mapped);
+  const before = layoutOf(mapped, await store.getItemAsync(mapped));
   await store.deleteItemAsync(mapped);
-  await removeChunks(store, mapped, 0, count);
+  await removeNames(store, before.names);
+}
+
+// One queue per key: an operation starts once the one before it on that key
+// has ended, so overlapping writes never mix their chunks and a read never
+// meets a write halfway.
+const queues = new Map<string, Promise<void>>();
+
+function inTurn<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const before = queues.get(key) ?? Promise.resolve();
+  const result = before.then(run);
+  const done = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(key, done);
+  void done.then(() => {
+    if (queues.get(key) === done) queues.delete(key);
+  });
+  return result;
+}
+
+async function readText(key: string): Promise<string | null> {
+  const { store, encoded } = current();
+  return encoded ? readEncoded(store, key) : store.getItemAsync(key);
+}
+
+async function writeText(key: string, text: string): Promise<void> {
+  const { store, encoded } = current();
+  if (encoded) await writeEncoded(store, key, text);
+  else await store.setItemAsync(key, text);
 }
 
 /** Never rejects: a failing store reads as nothing stored and writes report false. */
 export const secureStore = {
-  async get(key: string): Promise<string | null> {
-    try {
-      const { store, encoded } = current();
-      return encoded ? await readEncoded(store, key) : await store.getItemAsync(key);
-    } catch {
-      return null;
-    }
+  get(key: string): Promise<string | null> {
+    return inTurn(key, () => readText(key)).catch(() => null);
   },
 
-  async set(key: string, text: string): Promise<boolean> {
-    try {
-      const { store, encoded } = current();
-      if (encoded) await writeEncoded(store, key, text);
-      else await store.setItemAsync(key, text);
+  set(key: string, text: string): Promise<boolean> {
+    return inTurn(key, async () => {
+      await writeText(key, text);
       return true;
-    } catch {
-      return false;
-    }
+    }).catch(() => false);
   },
 
-  async remove(key: string): Promise<boolean> {
-    try {
+  remove(key: string): Promise<boolean> {
+    return inTurn(key, async () => {
       const { store, encoded } = current();
       if (encoded) await removeEncoded(store, key);
       else await store.deleteItemAsync(key);
       return true;
-    } catch {
-      return false;
-    }
+    }).catch(() => false);
+  },
+
+  /**
+   * Reads the entry and writes what `change` makes of it, with no other
+   * operation on the key in between; `change` answers undefined to leave the
+   * entry as it is. It must not itself use this key: it would wait for ever.
+   * False when the store failed or `change` threw.
+   */
+  update(key: string, change: (text: string | null) => string | undefined | Promise<string | undefined>): Promise<boolean> {
+    return inTurn(key, async () => {
+      const next = await change(await readText(key));
+      if (next !== undefined) await writeText(key, next);
+      return true;
+    }).catch(() => false);
   },
 };
 

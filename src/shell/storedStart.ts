@@ -1,6 +1,7 @@
 // What the start-up reads back from the device, shared by `Loader` and `Splash`.
 import { locationKey, tokenKey, userKey, type StoredLocation } from '@/backend/constants';
 import { Storage } from '@/backend/storage';
+import { isRecord } from '@/shell/helpers/isRecord';
 import {
   newSessionId,
   setAddress,
@@ -12,9 +13,6 @@ import {
   type LoginAnswer,
 } from '@/shell/state';
 import type { AppDispatch } from '@/shell/store';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface StoredStart {
   /** The stored place, as the address slice takes it: never a saved-address id after a restart. */

@@ -12,6 +12,7 @@ import { updateAllDataTags } from '@/backend/push';
 import { Auth } from '@/backend/services';
 import { analytics } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
+import { isRecord } from '@/shell/helpers/isRecord';
 import Button from '@/shell/kit/Button';
 import Fade from '@/shell/kit/Fade';
 import { openRoute, openRouteByName, type NavigationHandle } from '@/shell/navigation/openRoute';
@@ -39,9 +40,6 @@ interface Errors {
 }
 
 const NO_ERRORS: Errors = { email: '', password: '', message: '' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function logEmailLogin(): Promise<void> {
   try {

@@ -14,6 +14,7 @@ import {
 import { userKey } from '@/backend/constants';
 import { Client } from '@/backend/services/Client';
 import { Storage } from '@/backend/storage';
+import { isRecord } from '@/shell/helpers/isRecord';
 import Button from '@/shell/kit/Button';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import type { Client as ClientRecord, LoginAnswer } from '@/shell/state';
@@ -44,9 +45,6 @@ export interface FormProfileProps {
 }
 
 type Errors = ProfileErrors & { message?: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function storeProfile(values: ProfileValues): Promise<void> {
   const stored = await Storage.get<LoginAnswer>(userKey);

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { answerBody, failureMessage, isRecord } from '@/account/answers';
+import { answerBody, failureMessage } from '@/account/answers';
 import TermsAndConditions from '@/account/components/TermsAndConditions';
 import TextLink from '@/account/components/TextLink';
 import { maskPhone, PHONE_PLACEHOLDER, phoneDigits } from '@/account/phone';
@@ -29,6 +29,7 @@ import { events } from '@/backend/events';
 import type { ServiceResult } from '@/backend/serviceResult';
 import { Client, UserRegister } from '@/backend/services';
 import { analytics } from '@/platform/analytics';
+import { isRecord } from '@/shell/helpers/isRecord';
 import Button from '@/shell/kit/Button';
 import Fade from '@/shell/kit/Fade';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 
-import { isRecord } from '@/account/answers';
 import { codeLanding, followLanding } from '@/account/codeLanding';
 import type { CodeBoxesHandle } from '@/account/components/CodeBoxes';
 import CodeEntry from '@/account/components/CodeEntry';
@@ -13,6 +12,7 @@ import { events } from '@/backend/events';
 import { Auth } from '@/backend/services';
 import { facebook } from '@/platform/facebook';
 import { addBackHandler } from '@/platform/hardwareBack';
+import { isRecord } from '@/shell/helpers/isRecord';
 import getRawData from '@/shell/helpers/getRawData';
 import { openRouteByName } from '@/shell/navigation/openRoute';
 import type { ValidationSMSParams } from '@/shell/navigation/types';

@@ -19,15 +19,13 @@ import { cardsKey } from '@/backend/constants';
 import { events } from '@/backend/events';
 import { rawStorage } from '@/backend/storage';
 import { alert } from '@/platform/alert';
+import { isRecord } from '@/shell/helpers/isRecord';
 import LoadingModal from '@/shell/kit/LoadingModal';
 import { openRoute } from '@/shell/navigation/openRoute';
 import { setInfo, setSessionId, setToken, type Client } from '@/shell/state';
 import { useAppDispatch } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
 import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The hub event of a social answer, by its body, whatever `ok` says. */
 function logAnswer(body: Record<string, unknown> | undefined): void {

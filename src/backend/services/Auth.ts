@@ -14,6 +14,7 @@ import type {
 } from '@/backend/records/account';
 import { toResult } from '@/backend/serviceResult';
 import { bodyOf } from '@/backend/services/requestFields';
+import { signedIn } from '@/backend/services/signedIn';
 
 /** E-mail login, the phone codes of login and recovery, password recovery, the analytics record. */
 export class Auth {
@@ -49,8 +50,8 @@ export class Auth {
 
   /** The backend wants this read declared as a form, though nothing is sent. */
   static analytics() {
-    return toResult<AnalyticsRecord>(() =>
-      api.get('/analytics', { headers: { 'Content-Type': 'multipart/form-data' } }),
+    return toResult<AnalyticsRecord>(
+      signedIn(() => api.get('/analytics', { headers: { 'Content-Type': 'multipart/form-data' } })),
     );
   }
 }

@@ -63,12 +63,12 @@ describe('Client', () => {
       },
     ],
     [
-      'get without a session fails with its status',
+      'get without a session sends nothing, so no status comes',
       {
         call: () => Client.get(),
-        sent: to('GET', 'client/settings'),
+        sent: null,
         guest: true,
-        result: { ok: false, message: 'Acesso negado', status: 403 },
+        result: { ok: false, message: 'Erro' },
       },
     ],
     [

@@ -23,6 +23,7 @@ import type {
 import type { ReviewBody } from '@/backend/records/reviews';
 import { toResult } from '@/backend/serviceResult';
 import { bodyOf, queryOf } from '@/backend/services/requestFields';
+import { signedIn } from '@/backend/services/signedIn';
 
 /** Thrown when the picked file cannot be read; the request is then never sent. */
 class UnreadablePictureError extends Error {
@@ -60,64 +61,70 @@ async function avatarForm(picture: AvatarPicture): Promise<FormData> {
 export class Client {
   /** One multipart part "avatar" with the picture's type and file name. */
   static uploadAvatar(picture: AvatarPicture) {
-    return toResult<AvatarAnswer>(async () =>
-      api.post('/client/avatar', await avatarForm(picture), { headers: { 'Content-Type': 'multipart/form-data' } }),
+    return toResult<AvatarAnswer>(
+      signedIn(async () =>
+        api.post('/client/avatar', await avatarForm(picture), { headers: { 'Content-Type': 'multipart/form-data' } }),
+      ),
     );
   }
 
   static get(query?: Record<string, unknown>) {
-    return toResult<ClientSettings>(() => api.get('/client/settings', { params: queryOf(query) }), {
+    return toResult<ClientSettings>(signedIn(() => api.get('/client/settings', { params: queryOf(query) })), {
       statusOnFailure: true,
     });
   }
 
   /** Answers the updated client record. */
   static update(fields: ProfileFields) {
-    return toResult<ClientRecord>(() => api.put('/client', bodyOf(fields)), { errorCode: 'default' });
+    return toResult<ClientRecord>(signedIn(() => api.put('/client', bodyOf(fields))), { errorCode: 'default' });
   }
 
   static updatePassword(fields: PasswordFields) {
-    return toResult<MessageAnswer>(() => api.patch('/client', bodyOf(fields)));
+    return toResult<MessageAnswer>(signedIn(() => api.patch('/client', bodyOf(fields))));
   }
 
   static updatePasswordSMS(fields: SmsPasswordFields) {
-    return toResult<MessageAnswer>(() => api.post('/client/sms-pass-update', bodyOf(fields)));
+    return toResult<MessageAnswer>(signedIn(() => api.post('/client/sms-pass-update', bodyOf(fields))));
   }
 
   static rateApp(fields: AppRateFields) {
-    return toResult(() => api.post('/client/app-rate', bodyOf(fields)));
+    return toResult(signedIn(() => api.post('/client/app-rate', bodyOf(fields))));
   }
 
   static shouldAppRate() {
-    return toResult<ShouldAppRate>(() => api.get('/client/should-app-rate'));
+    return toResult<ShouldAppRate>(signedIn(() => api.get('/client/should-app-rate')));
   }
 
   static hasPhone() {
-    return toResult<ProfileCheck>(() => api.get('/client/check-profile'));
+    return toResult<ProfileCheck>(signedIn(() => api.get('/client/check-profile')));
   }
 
   static editReview(fields: ReviewBody, reviewId: number | string) {
-    return toResult(() => api.put(`/client/reviews/${pathId(reviewId)}`, bodyOf(fields)), { errorCode: 'default' });
+    return toResult(signedIn(() => api.put(`/client/reviews/${pathId(reviewId)}`, bodyOf(fields))), {
+      errorCode: 'default',
+    });
   }
 
   static deleteReview(reviewId: number | string) {
-    return toResult(() => api.delete(`/client/reviews/${pathId(reviewId)}`), { errorCode: 'default' });
+    return toResult(signedIn(() => api.delete(`/client/reviews/${pathId(reviewId)}`)), { errorCode: 'default' });
   }
 
   static addFavorite(merchantId: number | string) {
-    return toResult(() => api.post(`/client/favorite-merchants/${pathId(merchantId)}`));
+    return toResult(signedIn(() => api.post(`/client/favorite-merchants/${pathId(merchantId)}`)));
   }
 
   static deleteFavorite(merchantId: number | string) {
-    return toResult(() => api.delete(`/client/favorite-merchants/${pathId(merchantId)}`), { errorCode: 'default' });
+    return toResult(signedIn(() => api.delete(`/client/favorite-merchants/${pathId(merchantId)}`)), {
+      errorCode: 'default',
+    });
   }
 
   static getFavorites(query: FavoritesQuery) {
-    return toResult<FavoritesList>(() => api.get('/client/favorite-merchants/', { params: queryOf(query) }));
+    return toResult<FavoritesList>(signedIn(() => api.get('/client/favorite-merchants/', { params: queryOf(query) })));
   }
 
   static deleteUser() {
-    return toResult<MessageAnswer>(() => api.delete('/client'));
+    return toResult<MessageAnswer>(signedIn(() => api.delete('/client')));
   }
 
   /** `data` is the pending sign-up's token record, the body's `data`. */

@@ -1,5 +1,4 @@
-import { appStore } from '@/shell/store';
-
+import { app } from '@/backend/appLink';
 import { eventsApi } from '@/backend/clients';
 import type { BackendEvent } from '@/backend/records/engagement';
 import { toResult } from '@/backend/serviceResult';
@@ -9,7 +8,7 @@ import { bodyOf } from '@/backend/services/requestFields';
 export class Event {
   /** Adds the session id the client slice holds at the call; null before there is one. */
   static sendEvent(event: BackendEvent) {
-    const session_id = appStore.getState().clientReducer.sessionId ?? null;
+    const session_id = app().eventContext().sessionId;
     return toResult(() => eventsApi.post('/events/v1/event', { ...bodyOf(event), session_id }));
   }
 }

@@ -36,12 +36,12 @@ describe('FeedbackService', () => {
       },
     ],
     [
-      'get without a session carries the error body',
+      'get without a session sends nothing and carries an empty error body',
       {
         call: () => FeedbackService.get(frozen({ page: 1, per_page: 10 })),
-        sent: { method: 'GET', path: '/api/feedbacks', query: { page: '1', per_page: '10' } },
+        sent: null,
         guest: true,
-        result: { ok: false, message: 'Acesso negado', data: { message: 'Acesso negado' } },
+        result: { ok: false, message: 'Erro', data: {} },
       },
     ],
     [

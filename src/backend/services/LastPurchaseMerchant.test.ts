@@ -30,12 +30,12 @@ describe('LastPurchaseMerchant', () => {
       },
     ],
     [
-      'getPurchaseMerchant without a login',
+      'getPurchaseMerchant without a login sends nothing',
       {
         call: () => LastPurchaseMerchant.getPurchaseMerchant(3),
-        sent: sent({ area_id: '3' }),
+        sent: null,
         guest: true,
-        result: { ok: false, message: 'Acesso negado' },
+        result: { ok: false, message: 'Erro' },
       },
     ],
   ])('%s', (_name, row) => runRow(backend, row));

@@ -33,12 +33,12 @@ describe('Notifications', () => {
       },
     ],
     [
-      'get without a session carries the status',
+      'get without a session sends nothing, so no status comes',
       {
         call: () => Notifications.get(frozen({ per_page: 25, page: 1 })),
-        sent: { method: 'GET', path: '/api/mobile-push-logs', query: { per_page: '25', page: '1' } },
+        sent: null,
         guest: true,
-        result: { ok: false, message: 'Acesso negado', status: 403 },
+        result: { ok: false, message: 'Erro' },
       },
     ],
     [

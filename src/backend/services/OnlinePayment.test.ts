@@ -79,12 +79,12 @@ describe('OnlinePayment', () => {
       },
     ],
     [
-      'getClientCards without a login',
+      'getClientCards without a login sends nothing',
       {
         call: () => OnlinePayment.getClientCards(),
-        sent: api('GET', 'creditcard'),
+        sent: null,
         guest: true,
-        result: { ok: false, message: 'Acesso negado' },
+        result: { ok: false, message: 'Erro' },
       },
     ],
     [

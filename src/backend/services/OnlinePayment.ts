@@ -3,8 +3,9 @@ import { pathId } from '@/backend/path';
 import type { Card, CardData, CreatedCard } from '@/backend/records/payments';
 import { FALLBACK_MESSAGE, toResult, type ServiceResult } from '@/backend/serviceResult';
 import { bodyOf } from '@/backend/services/requestFields';
+import { signedIn } from '@/backend/services/signedIn';
+import getRawData from '@/lib/getRawData';
 import { cardHash } from '@/platform/cardEncryption';
-import getRawData from '@/shell/helpers/getRawData';
 
 type Id = string | number;
 
@@ -28,7 +29,7 @@ export interface CardOwner {
 /** Saved cards: the card hash, the anti-fraud checks and the verification charge. */
 export class OnlinePayment {
   static getEncryptionKey(): Promise<ServiceResult<{ encryption_key: string }>> {
-    return toResult(() => api.get('/creditcard/encryption-key'));
+    return toResult(signedIn(() => api.get('/creditcard/encryption-key')));
   }
 
   /**
@@ -50,7 +51,7 @@ export class OnlinePayment {
   }
 
   static checkCard(fields: Readonly<CardCheck>): Promise<ServiceResult> {
-    return toResult(() => api.post('/anti-fraud/card', bodyOf(fields)));
+    return toResult(signedIn(() => api.post('/anti-fraud/card', bodyOf(fields))));
   }
 
   /** The new card is the answer's `data`; "pending" opens the verification charge. */
@@ -58,29 +59,29 @@ export class OnlinePayment {
     cardHashText: string,
     fields: Readonly<CardOwner>,
   ): Promise<ServiceResult<{ data: CreatedCard }>> {
-    return toResult(() => api.post('/creditcard', bodyOf({ card_hash: cardHashText, ...fields })));
+    return toResult(signedIn(() => api.post('/creditcard', bodyOf({ card_hash: cardHashText, ...fields }))));
   }
 
   static getClientCards(): Promise<ServiceResult<{ cards: Card[] }>> {
-    return toResult(() => api.get('/creditcard'));
+    return toResult(signedIn(() => api.get('/creditcard')));
   }
 
   /** The backend makes a small charge on the card. */
   static validationCharge(cardId: Id): Promise<ServiceResult> {
-    return toResult(() => api.post(`/anti-fraud/creditcard/${pathId(cardId)}`));
+    return toResult(signedIn(() => api.post(`/anti-fraud/creditcard/${pathId(cardId)}`)));
   }
 
   /** `amount`: what the statement showed, as a decimal text with a point. */
   static confirmValidationCharge(fields: Readonly<{ id: Id; amount: string }>): Promise<ServiceResult> {
     const { id, amount } = fields;
-    return toResult(() => api.get(`/anti-fraud/creditcard/${pathId(id)}`, { params: { amount } }));
+    return toResult(signedIn(() => api.get(`/anti-fraud/creditcard/${pathId(id)}`, { params: { amount } })));
   }
 
   static deleteCreditCard(cardId: string): Promise<ServiceResult> {
-    return toResult(() => api.delete('/creditcard', { params: { id: cardId } }));
+    return toResult(signedIn(() => api.delete('/creditcard', { params: { id: cardId } })));
   }
 
   static pagameValidationIsActive(): Promise<ServiceResult<{ pagarme_fraudchecker_enabled: boolean }>> {
-    return toResult(() => api.get('/fraudchecker'));
+    return toResult(signedIn(() => api.get('/fraudchecker')));
   }
 }

@@ -86,12 +86,12 @@ describe('Orders', () => {
       },
     ],
     [
-      'get without a login fails with its status',
+      'get without a login sends nothing, so no status comes',
       {
         call: () => Orders.get(frozen({ per_page: 15, page: 1 })),
-        sent: get('order', { per_page: '15', page: '1' }),
+        sent: null,
         guest: true,
-        result: { ok: false, message: 'Acesso negado', status: 403 },
+        result: { ok: false, message: 'Erro' },
       },
     ],
     [

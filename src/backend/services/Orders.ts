@@ -10,6 +10,7 @@ import type {
 } from '@/backend/records/orders';
 import { toResult, type ServiceResult } from '@/backend/serviceResult';
 import { bodyOf, queryOf } from '@/backend/services/requestFields';
+import { signedIn } from '@/backend/services/signedIn';
 
 type Id = string | number;
 
@@ -20,33 +21,33 @@ export const CANNOT_MAKE_TRANSACTION =
 export class Orders {
   /** Posts the order request the order builder made. */
   static create(orderRequest: Readonly<Record<string, unknown>>): Promise<ServiceResult<CreatedOrder>> {
-    return toResult(() => api.post('/order', bodyOf(orderRequest)), {
+    return toResult(signedIn(() => api.post('/order', bodyOf(orderRequest))), {
       fixedMessage: { errorCode: 'cannot_make_tsc', message: CANNOT_MAKE_TRANSACTION },
     });
   }
 
   /** A failure carries `status`. */
   static get(query: Readonly<{ page?: number; per_page?: number }>): Promise<ServiceResult<OrderList>> {
-    return toResult(() => api.get('/order', { params: queryOf(query) }), { statusOnFailure: true });
+    return toResult(signedIn(() => api.get('/order', { params: queryOf(query) })), { statusOnFailure: true });
   }
 
   static getById(orderId: Id): Promise<ServiceResult<{ order: OrderDetail }>> {
-    return toResult(() => api.get(`/order/${pathId(orderId)}`));
+    return toResult(signedIn(() => api.get(`/order/${pathId(orderId)}`)));
   }
 
   /** `status` 200 reorders at once; 202 means prices changed. */
   static getReorderData(orderId: Id, areaId: Id | null | undefined): Promise<ServiceResult<ReorderData>> {
-    return toResult(() => api.get(`/re-order/${pathId(orderId)}`, { params: { area_id: areaId } }), {
+    return toResult(signedIn(() => api.get(`/re-order/${pathId(orderId)}`, { params: { area_id: areaId } })), {
       statusOnSuccess: true,
     });
   }
 
   static chatInfo(orderId: Id): Promise<ServiceResult<OrderChatInfo>> {
-    return toResult(() => api.get(`/order/chat-info/${pathId(orderId)}`));
+    return toResult(signedIn(() => api.get(`/order/chat-info/${pathId(orderId)}`)));
   }
 
   /** The answer body is the list itself. */
   static getOrderProgress(): Promise<ServiceResult<OrderInProgress[]>> {
-    return toResult(() => api.get('/order/in-progress'));
+    return toResult(signedIn(() => api.get('/order/in-progress')));
   }
 }

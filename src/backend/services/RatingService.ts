@@ -4,6 +4,7 @@ import type { PageQuery, ReviewPermissionQuery, ReviewQuery } from '@/backend/re
 import type { Review, ReviewBody, ReviewPrompt } from '@/backend/records/reviews';
 import { toResult } from '@/backend/serviceResult';
 import { bodyOf, queryOf } from '@/backend/services/requestFields';
+import { signedIn } from '@/backend/services/signedIn';
 
 /** GET /review: a merchant's reviews and averages. */
 export interface MerchantReviews {
@@ -29,17 +30,17 @@ export class RatingService {
   }
 
   static create(fields: ReviewBody) {
-    return toResult(() => api.post('/review', bodyOf(fields)));
+    return toResult(signedIn(() => api.post('/review', bodyOf(fields))));
   }
 
   /** The prompt for this order was closed without a review. */
   static ignoreView(orderId: number | string) {
-    return toResult(() => api.put(`/review/${pathId(orderId)}`));
+    return toResult(signedIn(() => api.put(`/review/${pathId(orderId)}`)));
   }
 
   /** `ok`: the client may review the order or the merchant. */
   static auth(query: ReviewPermissionQuery) {
-    return toResult(() => api.get('/review/is-able-to-review', { params: queryOf(query) }));
+    return toResult(signedIn(() => api.get('/review/is-able-to-review', { params: queryOf(query) })));
   }
 
   static modalReview(query?: Record<string, unknown>) {
@@ -47,6 +48,6 @@ export class RatingService {
   }
 
   static getClientReviewList(query: PageQuery) {
-    return toResult<ClientReviews>(() => api.get('/client/reviews', { params: queryOf(query) }));
+    return toResult<ClientReviews>(signedIn(() => api.get('/client/reviews', { params: queryOf(query) })));
   }
 }

@@ -10,6 +10,7 @@ import type {
 } from '@/backend/records/recharge';
 import { toResult } from '@/backend/serviceResult';
 import { bodyOf, queryOf } from '@/backend/services/requestFields';
+import { signedIn } from '@/backend/services/signedIn';
 
 // Relative to the web host's base, which ends with "/".
 const RECHARGE = 'redeflex/v1/recharge';
@@ -23,11 +24,11 @@ export class Recharge {
   }
 
   static getRechargeList(query: RechargeOrderQuery) {
-    return toResult<RechargeOrderList>(() => eventsApi.get(ORDER, { params: queryOf(query) }));
+    return toResult<RechargeOrderList>(signedIn(() => eventsApi.get(ORDER, { params: queryOf(query) })));
   }
 
   static getRechargeDetails(orderId: string | number) {
-    return toResult<RechargeOrderAnswer>(() => eventsApi.get(`${ORDER}/${pathId(orderId)}`));
+    return toResult<RechargeOrderAnswer>(signedIn(() => eventsApi.get(`${ORDER}/${pathId(orderId)}`)));
   }
 
   /** Without a custom field both custom entries go as null. */
@@ -37,6 +38,6 @@ export class Recharge {
       idCampoPersonalizado: request?.idCampoPersonalizado ?? null,
       CampoPersonalizadoValor: request?.CampoPersonalizadoValor ?? null,
     };
-    return toResult<RechargeAnswer>(() => eventsApi.post(RECHARGE, body));
+    return toResult<RechargeAnswer>(signedIn(() => eventsApi.post(RECHARGE, body)));
   }
 }

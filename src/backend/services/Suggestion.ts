@@ -4,6 +4,7 @@ import type { SuggestionFields, SuggestionList, SuggestionPaging } from '@/backe
 import { FALLBACK_MESSAGE, toResult, type ServiceResult } from '@/backend/serviceResult';
 import { Storage } from '@/backend/storage';
 import { bodyOf } from '@/backend/services/requestFields';
+import { signedIn } from '@/backend/services/signedIn';
 
 const DEFAULT_PAGE = 1;
 const DEFAULT_PER_PAGE = 200;
@@ -28,12 +29,12 @@ export class Suggestion {
       page: paging?.page || DEFAULT_PAGE,
       per_page: paging?.per_page || DEFAULT_PER_PAGE,
     };
-    return toResult<SuggestionList>(() => api.get('/suggestion', { params }));
+    return toResult<SuggestionList>(signedIn(() => api.get('/suggestion', { params })));
   }
 
   static async post(fields: SuggestionFields): Promise<ServiceResult> {
     const city_id = await storedCityId();
     if (city_id === undefined) return { ...noCity };
-    return toResult(() => api.post('/suggestion', { ...bodyOf(fields), city_id }));
+    return toResult(signedIn(() => api.post('/suggestion', { ...bodyOf(fields), city_id })));
   }
 }

@@ -38,8 +38,9 @@ describe('sessions', () => {
     expect(settings).toMatchObject({ ok: true, data: { client: { id, email_address: email } } });
 
     await signOut();
-    expect(await Client.get()).toStrictEqual({ ok: false, message: 'Acesso negado', status: 403 });
-    expect(lastAuthorization()).toBeUndefined();
+    const sentBefore = backend.log().length;
+    expect(await Client.get()).toStrictEqual({ ok: false, message: 'Erro' });
+    expect(backend.log()).toHaveLength(sentBefore);
   });
 
   it('signs in the unvalidated client once its phone is validated', async () => {

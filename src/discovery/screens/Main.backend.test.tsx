@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { locationKey, tokenKey } from '@/backend/constants';
+import { areakey, locationKey, tokenKey } from '@/backend/constants';
 import { Storage } from '@/backend/storage';
 import { SESSION_EXPIRED_TITLE } from '@/backend/clients';
 import { devBackend, type Script } from '@/backend/testing/devBackend';
@@ -103,5 +103,32 @@ describe('Main with bad answers', () => {
       expect(alertRecorder.calls).toEqual([]);
     }
     expect(appStore.getState().navigationReducer.currentStack.name).toBe(bad === '426' ? 'ErrorStack' : 'SplashScreenStack');
+  });
+});
+
+describe('Main for a guest', () => {
+  it('sends no login-only request and shows no order in progress', async () => {
+    await Storage.set(locationKey, LOCATION);
+    await Storage.set(areakey, LOCATION.area.id);
+    appStore.dispatch(setAddress({ ...LOCATION, addressId: null }));
+    backend.script({ method: 'GET', path: REQUESTS.review, status: 200, body: PROMPT });
+
+    await renderWithStore(<Main navigation={homeNavigation().navigation} />, appStore);
+    // The guest's own loads: the lists, the review prompt and the area's analytics record.
+    const guestLoads = [REQUESTS.merchants, REQUESTS.pickup, REQUESTS.review, `/api/location/areas/${LOCATION.area.id}`];
+    await waitFor(() => {
+      const paths = backend.log().map((entry) => entry.path);
+      expect(guestLoads.filter((path) => !paths.includes(path))).toEqual([]);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+
+    const log = backend.log();
+    expect(log.map((entry) => entry.path)).not.toContain(REQUESTS.orders);
+    // The stand-in refuses a login-only request without a token with 403.
+    expect(log.filter((entry) => entry.status === 403).map((entry) => entry.path)).toEqual([]);
+    expect(shown.orders()).toBe(false);
+    expect(shown.merchants()).toBe(true);
   });
 });

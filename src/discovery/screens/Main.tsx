@@ -17,6 +17,7 @@ import { rawStorage, Storage } from '@/backend/storage';
 import ReviewModal from '@/orders/components/ReviewModal';
 import { currentAppState, onAppStateChange } from '@/platform/appState';
 import FooterMain from '@/shell/cart/FooterMain';
+import { isRecord } from '@/shell/helpers/isRecord';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { setCurrentStack } from '@/shell/state';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -51,9 +52,6 @@ type HomeOrder = Omit<OrderInProgress, 'order_token'> & { order_token: string | 
 const NO_ORDER: HomeOrder = { order_id: 0, merchant_id: 0, phone: '', order_token: 0, chat_enabled: false };
 const NO_ORDERS: HomeOrder[] = [NO_ORDER];
 const PERFECT_PROMPT_DELAY_MS = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -7,6 +7,7 @@ import { GPSLocation } from '@/backend/services';
 import { applyDevicePosition, openAppAt, type FoundAddress } from '@/location/locationCommit';
 import { alert } from '@/platform/alert';
 import { getCurrentPosition, type PositionRequest } from '@/platform/geolocation';
+import { isRecord } from '@/shell/helpers/isRecord';
 import { openRouteByName, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { useAppDispatch } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
@@ -57,9 +58,6 @@ const useStyles = makeStyles((theme) =>
 function ops(message: string): void {
   alert('Ops!', message, [{ text: 'Ok' }], { cancelable: true });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The current-location button, drawn only where the backend offers the lookup. */
 export default function UseGPSLocation({ navigation, nextPage, parentPage, setParentData }: UseGPSLocationProps) {

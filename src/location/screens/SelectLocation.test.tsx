@@ -21,8 +21,9 @@ import SelectLocation, { ERROR_TEXT, ERROR_TITLE, TITLE } from './SelectLocation
 
 const backend = devBackend();
 
-async function renderChoice(params: Record<string, unknown> = {}, script?: Script) {
+async function renderChoice(params: Record<string, unknown> = {}, script?: Script, { signedIn = false } = {}) {
   await freshStart(backend, params);
+  if (signedIn) await signIn();
   if (script) backend.script(script);
   const { handle, opened } = locationNavigation();
   const route = { key: 'SelectLocation-1', name: 'SelectLocation' as const, params: undefined };
@@ -78,8 +79,20 @@ describe('SelectLocation', () => {
     expect(await screen.findByTestId('gps.button')).toBeTruthy();
   });
 
+  it("sends a guest's address list request nowhere: no login-only request leaves", async () => {
+    await renderChoice();
+    await screen.findByText(ERROR_TITLE);
+    await screen.findByTestId('gps.button');
+    await waitFor(() => expect(backendEvents(backend)).toHaveLength(1));
+    const log = backend.log();
+    expect(log.map((entry) => entry.path)).not.toContain('/api/address');
+    // The stand-in refuses a login-only request without a token with 403.
+    expect(log.filter((entry) => entry.status === 403)).toEqual([]);
+  });
+
   it('shows nothing under an address list that loads empty', async () => {
-    await renderChoice({}, { method: 'GET', path: '/api/address', status: 200, body: { addresses: [], total_pages: 0 } });
+    const empty = { method: 'GET', path: '/api/address', status: 200, body: { addresses: [], total_pages: 0 } };
+    await renderChoice({}, empty, { signedIn: true });
     await waitFor(() => expect(backend.log().some((entry) => entry.path === '/api/address')).toBe(true));
     await screen.findByTestId('gps.button');
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();

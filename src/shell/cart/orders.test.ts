@@ -129,6 +129,44 @@ describe('equalItems', () => {
   });
 });
 
+describe('records that are not lists', () => {
+  // What a backend may send where a list belongs: each reads as an empty list.
+  const notLists: [string, unknown][] = [
+    ['an object', { 0: cheese }],
+    ['null', null],
+    ['a text', 'cheese'],
+    ['a number', 1],
+  ];
+
+  it.each(notLists)('a reorder cart that is %s empties the lines', (_name, cart) => {
+    const state = run(addOrder(line()), addReorder(cart as CartLine[]));
+    expect(state.order).toEqual([]);
+  });
+
+  it('a reorder cart keeps only the lines that are records', () => {
+    const kept = line({ uuid: 'r1' });
+    const state = run(addReorder([null, kept, 'x', [kept]] as unknown as CartLine[]));
+    expect(state.order).toEqual([kept]);
+  });
+
+  it.each(notLists)('options that are %s compare as no options', (_name, options) => {
+    const odd = { myAdditional: options as CartOption[] };
+    expect(equalItems(line(odd), line({ myAdditional: [] }))).toBe(true);
+    expect(equalItems(line({ myAdditional: [] }), line(odd))).toBe(true);
+    expect(equalItems(line(odd), line())).toBe(false);
+    expect(equalItems(line(), line(odd))).toBe(false);
+  });
+
+  it('an added line with options that are an object merges into the cart line without options', () => {
+    const state = run(
+      addOrder(line({ myAdditional: [] })),
+      addOrder(line({ qty: 2, myAdditional: { 0: cheese } as unknown as CartOption[] })),
+    );
+    expect(state.order).toHaveLength(1);
+    expect(state.order[0].qty).toBe(3);
+  });
+});
+
 describe('the other cart actions', () => {
   const merchant = { id: 7, name: 'Pizzaria', delivery_fee: 4.5, has_offer: false };
   const filled = run(addOrder(line()), addOrder(line({ id: 2 })), addOrder(line({ id: 3 })), addCompany(merchant));

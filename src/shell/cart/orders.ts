@@ -1,5 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 
+import { isRecord } from '@/shell/helpers/isRecord';
 import type { Action } from '@/shell/state/types';
 
 /** A size of a product, as the catalogue sends it. */
@@ -173,6 +174,9 @@ export const {
   setPromoItems,
 } = Creators;
 
+// A list that came from the backend may be an object or nothing: that reads as an empty list.
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+
 // Absent and null notes are the same "never touched"; the empty text is a typed, then erased, note.
 const notesOf = (line: CartLine) => (line.notes === undefined ? null : line.notes);
 const sizeIdOf = (line: CartLine) => line.size?.size_id ?? null;
@@ -186,8 +190,8 @@ export function equalItems(next: CartLine, line: CartLine): boolean {
   // A quick-add product has one way to be ordered: size and options are not compared.
   if (next.fast_order === true) return true;
   if (sizeIdOf(next) !== sizeIdOf(line)) return false;
-  const mine = next.myAdditional ?? [];
-  const theirs = line.myAdditional ?? [];
+  const mine = listOf<CartOption>(next.myAdditional);
+  const theirs = listOf<CartOption>(line.myAdditional);
   if (mine.length !== theirs.length) return false;
   const matched = mine.filter((option) => theirs.some((other) => sameOption(option, other))).length;
   return matched === mine.length && matched === theirs.length;
@@ -218,7 +222,8 @@ export function ordersReducer(state: OrdersState = initialState, action: Action)
     case Types.ADD_ORDER:
       return { ...state, order: addLine(state.order, action.payload as CartLine) };
     case Types.ADD_REORDER:
-      return { ...state, order: [...((action.payload as CartLine[] | undefined) ?? [])] };
+      // Only records can be cart lines.
+      return { ...state, order: listOf<CartLine>(action.payload).filter(isRecord) };
     case Types.ADD_COMPANY: {
       const merchant = action.payload as CartMerchant | null | undefined;
       if (merchant == null) return { ...state, company: null, delivery: null };

@@ -1,4 +1,2 @@
-/** Strips the punctuation of a masked phone, CPF, card number or date. */
-export default function getRawData(text: string): string {
-  return text.replace(/[.\-() /]/g, '');
-}
+// Written once below the shell, so the services can use it too.
+export { default } from '@/lib/getRawData';

@@ -1,7 +1,9 @@
 import { configureStore, createListenerMiddleware, Tuple } from '@reduxjs/toolkit';
 
-import { Creators as CategoriesCreators, Types as CategoriesTypes, type Cuisine } from '@/discovery/categories';
 import type { ServiceResult } from '@/backend/serviceResult';
+import { Category } from '@/backend/services/Category';
+import { Creators as CategoriesCreators, Types as CategoriesTypes, type Cuisine } from '@/discovery/categories';
+import { linkBackend } from '@/shell/backendLink';
 
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -10,12 +12,7 @@ export interface StoreDeps {
   fetchCategories: (restaurant: boolean) => Promise<ServiceResult<Cuisine[]>>;
 }
 
-// Required on first use: the service reaches the REST client, which imports this store.
-const categoriesFromBackend: StoreDeps['fetchCategories'] = (restaurant) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Category } = require('@/backend/services/Category') as typeof import('@/backend/services/Category');
-  return Category.get(restaurant);
-};
+const categoriesFromBackend: StoreDeps['fetchCategories'] = (restaurant) => Category.get(restaurant);
 
 export function makeStore(deps: Partial<StoreDeps> = {}) {
   const fetchCategories = deps.fetchCategories ?? categoriesFromBackend;
@@ -47,5 +44,6 @@ export function makeStore(deps: Partial<StoreDeps> = {}) {
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The app's one store, built once when first imported. */
+/** The app's one store, built once when first imported; the backend layer reads and reports through it. */
 export const appStore: AppStore = makeStore();
+linkBackend(appStore);

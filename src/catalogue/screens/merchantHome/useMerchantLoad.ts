@@ -8,6 +8,7 @@ import { Items } from '@/backend/services/Items';
 import { Storage } from '@/backend/storage';
 import { analytics } from '@/platform/analytics';
 import { facebook } from '@/platform/facebook';
+import { isRecord } from '@/shell/helpers/isRecord';
 import { setCurrent } from '@/shell/state';
 import { useAppDispatch, useAppStore } from '@/shell/store';
 
@@ -30,9 +31,6 @@ export interface MerchantLoad {
   /** Menu and offers again, at once, without waiting. */
   refresh: () => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasId = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
