@@ -1,7 +1,9 @@
 /** @devBackend */
 import { act, renderHook } from '@testing-library/react-native';
 
+import { tokenKey } from '@/backend/constants';
 import { Client } from '@/backend/services/Client';
+import { Storage } from '@/backend/storage';
 import { devBackend } from '@/backend/testing/devBackend';
 import { useMounted } from '@/shell/useMounted';
 import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
@@ -46,7 +48,11 @@ const rateOnce = async () => {
   await Client.rateApp({ action: 'confirm' });
 };
 
-beforeEach(() => backend.reset());
+// The probe request is login-only: a stored session lets it go out.
+beforeEach(async () => {
+  await backend.reset();
+  await Storage.set(tokenKey, 'probe-token');
+});
 
 describe('useOneAtATime', () => {
   it('two presses in one frame make one call; the next press after the answer makes another', async () => {
