@@ -8,4 +8,6 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // Rounds of renders take long on a busy machine; a benchmark measures, it never fails on time.
+  testTimeout: 120_000,
 };
