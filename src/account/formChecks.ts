@@ -1,10 +1,14 @@
 // The checks of the e-mail login and the recovery by e-mail. Each gives the
 // message of its first failing rule, or "" when the value passes.
+import { string } from 'yup';
 
-// One "@", something on each side and a dot in the domain, no blanks.
-const EMAIL_ADDRESS = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// The schema library's own e-mail rule (the HTML standard's address form):
+// ASCII only, domain labels that neither start nor end with "-", and a
+// domain without a dot ("ana@localhost") is an address.
+const EMAIL_ADDRESS = string().email();
 
-export const isEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);
+/** Whether a non-empty text is an e-mail address; the empty text is the not-empty rule's case. */
+export const isEmailAddress = (text: string): boolean => text !== '' && EMAIL_ADDRESS.isValidSync(text);
 
 export interface LoginValues {
   email: string;
