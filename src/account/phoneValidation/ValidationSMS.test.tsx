@@ -430,8 +430,11 @@ describe('ValidationAlternativesSection on the code screen', () => {
     ['a 204 without a body', { status: 204 }, SENT],
     ['a 500', { status: 500, body: { message: 'Falhou no servidor' } }, FAILED],
   ];
+  type Kind = keyof typeof SENT;
   const alertRows = ANSWERS.flatMap(([answer, script, texts]) =>
-    (['whatsapp', 'sms', 'call'] as const).map((kind) => [kind, answer, script, ...texts[kind]] as const),
+    (Object.keys(texts) as Kind[]).map(
+      (kind): [Kind, string, Omit<Script, 'method' | 'path'> | null, string, string] => [kind, answer, script, texts[kind][0], texts[kind][1]],
+    ),
   );
 
   it.each(alertRows)('%s answered with %s alerts %j / %j', async (kind, _answer, script, title, message) => {
