@@ -1,14 +1,15 @@
 // The checks of the e-mail login and the recovery by e-mail. Each gives the
 // message of its first failing rule, or "" when the value passes.
-import { string } from 'yup';
 
-// The schema library's own e-mail rule (the HTML standard's address form):
-// ASCII only, domain labels that neither start nor end with "-", and a
-// domain without a dot ("ana@localhost") is an address.
-const EMAIL_ADDRESS = string().email();
+// The standard e-mail test: the HTML standard's "valid e-mail address", which
+// the browsers' e-mail inputs and yup's string().email() apply. ASCII only;
+// domain labels of letters, digits and inner hyphens; a domain needs no dot
+// ("ana@localhost"). Written out, not imported: a schema library would add
+// 14 kB to the browser's first load for this one pattern.
+const EMAIL_ADDRESS =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
-/** Whether a non-empty text is an e-mail address; the empty text is the not-empty rule's case. */
-export const isEmailAddress = (text: string): boolean => text !== '' && EMAIL_ADDRESS.isValidSync(text);
+export const isEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);
 
 export interface LoginValues {
   email: string;
