@@ -200,13 +200,13 @@ function ProductPage({ navigation, route }: ProductProps) {
         return;
       }
       const quick = Boolean(loaded.fast_order);
-      const prices = pageSizes(loaded.prices, quick);
+      const firstSizes = pageSizes(loaded.prices, quick);
       setItem(loaded);
       setRules({
         sections: isSupermarket(merchant) ? [] : buildSections(loaded.sub_categories as never),
         myAdditional: [],
       });
-      setSizes(prices);
+      setSizes(firstSizes);
       void events({
         name: 'product',
         content: {
@@ -219,7 +219,7 @@ function ProductPage({ navigation, route }: ProductProps) {
       if (quick) {
         setLocked(true);
         setQty(1);
-        prices.forEach(() => sendCustom(prices[0]?.size_id));
+        firstSizes.forEach(() => sendCustom(firstSizes[0]?.size_id));
       }
       setLoad({ id, failed: false });
     });
