@@ -39,10 +39,10 @@ const pagesAsked = () =>
 const ended = () => screen.queryByText('Não encontrou o que procurava?') !== null;
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-/** The list laid out in a window of 700 points, its content `content` high. */
-const laidOut = (content: number) =>
+/** The list laid out `height` points high (700 unless given), its content `content` high. */
+const laidOut = (content: number, height = 700) =>
   act(async () => {
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
     fireEvent(list(), 'contentSizeChange', 390, content);
   });
 
@@ -74,6 +74,16 @@ describe('CompanyList and a window its rows do not fill', () => {
       ['13', 1],
       ['13', 2],
     ]);
+  });
+
+  it('a list first laid out as tall as its content, beyond the window, asks nothing more', async () => {
+    await renderList(AQUARIUS);
+    await waitFor(() => expect(cardNames()).toHaveLength(20));
+    // the browser lays a list out at its content's height before its screen constrains it
+    await laidOut(5000, 5000);
+    await laidOut(5000);
+    await settle();
+    expect(pagesAsked()).toEqual([['1', 1]]);
   });
 
   it('a first page that fills the window waits for the scroll', async () => {

@@ -6,6 +6,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -150,8 +151,12 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
   const laterPageLoading = useRef(false);
   // Counts the page-1 loads: an answer to a load older than the last page 1 is stale.
   const generation = useRef(0);
-  // The list's height and its content's, as last laid out.
-  const measured = useRef({ list: 0, content: 0 });
+  // The list's height and its content's, as last laid out, and the window's.
+  const measured = useRef({ list: 0, content: 0, window: 0 });
+  const windowHeight = useWindowDimensions().height;
+  useLayoutEffect(() => {
+    measured.current.window = windowHeight;
+  }, [windowHeight]);
   // A page changed how many rows are drawn: its content height is still to come.
   const awaitingHeight = useRef(false);
 
@@ -222,8 +227,10 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
   // its end: it asks for the next page by itself, one at a time, until it does.
   const fillWindow = useCallback(() => {
     if (!mounted.current || !shownRef.current || awaitingHeight.current || laterPageLoading.current) return;
-    const { list, content } = measured.current;
-    if (list <= 0 || content <= 0 || content > list) return;
+    const { list, content, window } = measured.current;
+    // Before its screen is laid out a list can be as tall as its content: the
+    // window tells that apart from a content that ends inside it.
+    if (list <= 0 || content <= 0 || content > list || content >= window) return;
     const { nextPage, pageCount } = pagingRef.current;
     if (nextPage > pageCount) return;
     void loadPage(nextPage);
