@@ -54,19 +54,39 @@ function readSeed<T>(name: string): T {
   return JSON.parse(fs.readFileSync(path.join(seedDir, `${name}.json`), 'utf8')) as T;
 }
 
+/**
+ * An area whose backend cuts the first page of its merchant list short (it
+ * pages before it filters), so the list's first page can leave the screen half empty.
+ */
+interface ShortListArea {
+  area: NamedRecord & { city_id: number };
+  firstPageSize: number;
+  merchants: SeedMerchant[];
+}
+
 /** The catalogue, with the list-only merchants that fill the pages of the home list. */
-function catalogueSeed(): CatalogueState {
+function catalogueSeed(short: ShortListArea): CatalogueState {
   const catalogue = readSeed<CatalogueState>('merchants');
-  return { ...catalogue, merchants: [...catalogue.merchants, ...readSeed<SeedMerchant[]>('area_merchants')] };
+  return {
+    ...catalogue,
+    merchants: [...catalogue.merchants, ...readSeed<SeedMerchant[]>('area_merchants'), ...short.merchants],
+    firstPageSizes: { [short.area.id]: short.firstPageSize },
+  };
+}
+
+function citiesSeed(short: ShortListArea): SeedCity[] {
+  const { city_id, ...area } = short.area;
+  return readSeed<SeedCity[]>('cities').map((city) => (city.id === city_id ? { ...city, areas: [...city.areas, area] } : city));
 }
 
 /** A fresh copy of the seed; read from disk each time, so edits show after a reset. */
 export function loadSeed(): DevState {
+  const short = readSeed<ShortListArea>('short_list_area');
   return {
     users: readSeed<SeedUser[]>('users'),
     accounts: { signUps: [], avatars: {}, favorites: readSeed<AccountsState['favorites']>('favorites'), appRated: [], nextClientId: 2001 },
     places: {
-      cities: readSeed<SeedCity[]>('cities'),
+      cities: citiesSeed(short),
       addresses: readSeed<SeedAddress[]>('addresses'),
       gps: readSeed<GpsBox[]>('geolocation'),
     },
@@ -82,7 +102,7 @@ export function loadSeed(): DevState {
       suggestions: readSeed<SeedSuggestion[]>('suggestions'),
     },
     recharge: readSeed<RechargeState>('recharge'),
-    catalogue: catalogueSeed(),
+    catalogue: catalogueSeed(short),
     promotions: readSeed<PromotionsState>('promotions'),
     orders: readSeed<OrdersState>('orders'),
     cards: readSeed<CardsState>('cards'),
@@ -299,6 +319,8 @@ export interface CatalogueState {
   /** Areas where pickup is offered. */
   pickupAreas: number[];
   merchants: SeedMerchant[];
+  /** Areas whose merchant list has a first page of this many rows; the later pages are full. */
+  firstPageSizes: Record<string, number>;
 }
 
 export interface PromotionsState {

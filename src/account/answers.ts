@@ -2,12 +2,12 @@ import type { ServiceResult } from '@/backend/serviceResult';
 import { isRecord } from '@/shell/helpers/isRecord';
 
 /**
- * The body of a successful answer, or null: a 2xx whose body is not a JSON
- * record (an HTML page, an empty body) did not come from the backend's API
- * and is taken as a failure.
+ * The body of a successful answer, or null for a failure. Any 2xx is a
+ * success; one without a JSON record (a 204) reads as a record without fields.
  */
-export function answerBody(result: ServiceResult<unknown>): Record<string, unknown> | null {
-  return result.ok && isRecord(result.data) ? result.data : null;
+export function successBody(result: ServiceResult<unknown>): Record<string, unknown> | null {
+  if (!result.ok) return null;
+  return isRecord(result.data) ? result.data : {};
 }
 
 /** The failure's text, "Erro" when the answer was no answer. */

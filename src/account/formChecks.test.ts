@@ -1,18 +1,32 @@
 import { emailBlurError, isEmailAddress, loginSubmitErrors, passwordBlurError, recoveryEmailError } from './formChecks';
 
 describe('isEmailAddress', () => {
+  // The standard address form: a domain needs no dot, but only ASCII letters,
+  // digits and hyphens inside its labels.
   it.each([
     ['ana@zabrel.test', true],
     ['ana.souza+pedidos@mail.zabrel.com.br', true],
+    ['ana@localhost', true],
+    ['ana@zabrel', true],
+    ["o'neil@zabrel.test", true],
+    ['ANA@ZABREL.TEST', true],
+    ['ana@1.2.3.4', true],
+    ['joão@exemplo.com', false],
+    ['ana@exemplo.cão', false],
+    ['ana@-x.com', false],
+    ['ana@x-.com', false],
+    ['ana@x_y.com', false],
+    ['ana@zabrel.', false],
+    ['ana@zabrel..test', false],
     ['abc', false],
     ['ana@', false],
     ['@zabrel.test', false],
-    ['ana@zabrel', false],
-    ['ana@zabrel.', false],
+    ['', false],
     ['ana souza@zabrel.test', false],
     [' ana@zabrel.test', false],
+    ['ana@zabrel.test ', false],
     ['ana@@zabrel.test', false],
-  ])('%s → %s', (text, valid) => {
+  ])('%j → %s', (text, valid) => {
     expect(isEmailAddress(text)).toBe(valid);
   });
 });

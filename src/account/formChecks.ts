@@ -1,8 +1,13 @@
 // The checks of the e-mail login and the recovery by e-mail. Each gives the
 // message of its first failing rule, or "" when the value passes.
 
-// One "@", something on each side and a dot in the domain, no blanks.
-const EMAIL_ADDRESS = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// The standard e-mail test: the HTML standard's "valid e-mail address", which
+// the browsers' e-mail inputs and yup's string().email() apply. ASCII only;
+// domain labels of letters, digits and inner hyphens; a domain needs no dot
+// ("ana@localhost"). Written out, not imported: a schema library would add
+// 14 kB to the browser's first load for this one pattern.
+const EMAIL_ADDRESS =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 export const isEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);
 

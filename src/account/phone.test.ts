@@ -14,6 +14,16 @@ describe('the phone mask', () => {
     ['12a9 9', '(12) 9 9'],
     // a deleted blank after the area code takes the dangling marks with it
     ['(12) ', '(12'],
+    // pasted with the country code: thirteen digits lose the leading 55
+    ['+55 12 99123-4567', '(12) 9 9123-4567'],
+    ['5512991234567', '(12) 9 9123-4567'],
+    ['+55 (55) 99123-4567', '(55) 9 9123-4567'],
+    // an area code 55 of its own is no country code
+    ['55991234567', '(55) 9 9123-4567'],
+    // twelve digits after 55, or thirteen that start otherwise, keep their first eleven
+    ['+55 12 9123-4567', '(55) 1 2912-3456'],
+    ['1299123456789', '(12) 9 9123-4567'],
+    ['+55 12 99123-45678', '(55) 1 2991-2345'],
   ])('shows %j as %j', (typed, shown) => {
     expect(maskPhone(typed)).toBe(shown);
   });

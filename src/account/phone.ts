@@ -9,12 +9,20 @@ export const MOBILE_DIGITS = 11;
 /** Every character that is not a digit removed. */
 export const phoneDigits = (text: string): string => text.replace(/\D/g, '');
 
+/** Brazil's country code, as a pasted "+55 12 99123-4567" carries it. */
+const COUNTRY_CODE = '55';
+
 /**
  * The typed text masked as "(99) 9 9999-9999", built up as the digits come:
- * anything but digits is dropped, and digits past the eleventh too.
+ * anything but digits is dropped, and digits past the eleventh too. Thirteen
+ * digits that start with the country code are a whole number pasted with it.
  */
 export function maskPhone(text: string): string {
-  const digits = phoneDigits(text).slice(0, MOBILE_DIGITS);
+  let digits = phoneDigits(text);
+  if (digits.length === MOBILE_DIGITS + COUNTRY_CODE.length && digits.startsWith(COUNTRY_CODE)) {
+    digits = digits.slice(COUNTRY_CODE.length);
+  }
+  digits = digits.slice(0, MOBILE_DIGITS);
   if (digits === '') return '';
   let masked = `(${digits.slice(0, 2)}`;
   if (digits.length > 2) masked += `) ${digits[2]}`;

@@ -1,18 +1,13 @@
 import type { Item, Size } from '@/backend/records/catalogue';
-import { formatReal } from '@/shell/helpers/money';
+import { amount, formatRealToCent } from '@/shell/cart/priceCart';
 
 type SizeLike = Partial<Size> & Record<string, unknown>;
-
-const amount = (value: unknown) => {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-};
 
 /**
  * The sizes cheapest first, equal prices keeping their order. Always a new
  * list: the records may sit in the store, which must never be changed in place.
  */
-export function sortedPrices<T extends SizeLike>(prices: readonly T[] | null | undefined): T[] {
+export function sortedPrices<T extends { discounted_price?: unknown }>(prices: readonly T[] | null | undefined): T[] {
   if (!Array.isArray(prices)) return [];
   return prices
     .map((size, position) => ({ size, position }))
@@ -43,18 +38,18 @@ export function priceLine(prices: readonly SizeLike[], discount: unknown): Price
   }
   let text: string;
   if (prices.length > 1) {
-    text = `A partir de ${formatReal(cheapest.discounted_price)}`;
+    text = `A partir de ${formatRealToCent(cheapest.discounted_price)}`;
   } else {
     const name = typeof cheapest.size_name === 'string' ? cheapest.size_name : '';
-    text = name ? `${name} - ${formatReal(cheapest.discounted_price)}` : formatReal(cheapest.discounted_price);
+    text = name ? `${name} - ${formatRealToCent(cheapest.discounted_price)}` : formatRealToCent(cheapest.discounted_price);
   }
-  const struck = amount(discount) > 0 ? formatReal(cheapest.price) : null;
+  const struck = amount(discount) > 0 ? formatRealToCent(cheapest.price) : null;
   return { text, hint: false, struck };
 }
 
 /** The discount badge's text, or null when there is no discount. */
 export function discountBadge(discount: unknown, discountType: unknown): string | null {
   if (discount === undefined || discount === null || discount === '' || Number(discount) === 0) return null;
-  if (discountType === 'fixed amount') return `-${formatReal(discount as number | string)}`;
+  if (discountType === 'fixed amount') return `-${formatRealToCent(discount)}`;
   return `-${discount}%`;
 }

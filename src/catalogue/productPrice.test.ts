@@ -1,6 +1,6 @@
 import { formatReal } from '@/shell/helpers/money';
 
-import { amount, buttonPrice, totalText, unitPrice } from './productPrice';
+import { buttonPrice, totalText, unitPrice } from './productPrice';
 
 const entry = (price: unknown, qty = 1) => ({ id: 1, sub_id: 1, price: price as number, qty });
 const sizes = [
@@ -26,13 +26,12 @@ describe('product prices', () => {
   });
 
   it.each([
-    ['12.5', 12.5],
-    [undefined, 0],
-    [null, 0],
-    ['abc', 0],
-    [7, 7],
-  ])('reads %p as %p', (value, expected) => {
-    expect(amount(value)).toBe(expected);
+    ['a half cent stored a hair low', [{ size_id: 1, discounted_price: 5.015, marked: true }], '5.02'],
+    ['another', [{ size_id: 1, discounted_price: 1.005, marked: true }], '1.01'],
+    ['a text price', [{ size_id: 1, discounted_price: '12.5' as unknown as number, marked: true }], '12.50'],
+    ['an unreadable price', [{ size_id: 1, discounted_price: 'abc' as unknown as number, marked: true }], '0.00'],
+  ])('prices %s to the cent', (_name, marked, total) => {
+    expect(totalText(unitPrice(marked, [], false))).toBe(total);
   });
 
   it.each([

@@ -1,13 +1,6 @@
-// The product page's prices, always to the cent.
+// The product page's prices, always to the cent, rounded as the cart rounds.
 import type { CartOption, CartSize } from '@/shell/cart/orders';
-
-/** A price field as a number: numeric text reads as its number, anything missing as 0. */
-export const amount = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-const cents = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
+import { amount, roundToCent } from '@/shell/cart/priceCart';
 
 /**
  * The unit price: with `higherPrice` the dearest chosen entry alone; else the
@@ -20,14 +13,14 @@ export function unitPrice(
   locked = false,
 ): number {
   const entries = chosen.map((entry) => amount(entry.price) * amount(entry.qty));
-  if (higherPrice) return cents(entries.length ? Math.max(...entries) : 0);
+  if (higherPrice) return roundToCent(entries.length ? Math.max(...entries) : 0);
   const marked = locked ? sizes.slice(0, 1) : sizes.filter((size) => size.marked);
   const base = marked.reduce((total, size) => total + amount(size.discounted_price), 0);
-  return cents(base + entries.reduce((total, value) => total + value, 0));
+  return roundToCent(base + entries.reduce((total, value) => total + value, 0));
 }
 
 /** The unit price as the line keeps it: text with two decimals. */
-export const totalText = (unit: number): string => cents(unit).toFixed(2);
+export const totalText = (unit: number): string => roundToCent(unit).toFixed(2);
 
 export interface ButtonPrice {
   /** What is paid, to the cent. */
@@ -41,7 +34,7 @@ export function buttonPrice(
   qty: number,
   merchant: Record<string, unknown> | null | undefined,
 ): ButtonPrice {
-  const full = cents(amount(total) * qty);
+  const full = roundToCent(amount(total) * qty);
   if (!merchant?.has_offer) return { pay: full, struck: null };
-  return { pay: cents(full - (full * amount(merchant.offer_percentage)) / 100), struck: full };
+  return { pay: roundToCent(full - (full * amount(merchant.offer_percentage)) / 100), struck: full };
 }

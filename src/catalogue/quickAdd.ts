@@ -23,7 +23,10 @@ export interface QuickAddContext {
 }
 
 export interface QuickAddMembers {
-  /** The merchant the cart takes; the current merchant without it. */
+  /**
+   * The merchant of the add: the line's, the one the cart is compared with and
+   * the one it takes. The current merchant without it.
+   */
   cartMerchant?: () => CartMerchant | null | undefined;
   /** Payload of "product_custom". */
   productCustomPayload: (item: MenuItem) => Record<string, unknown>;
@@ -90,7 +93,11 @@ export function useQuickAdd(members: QuickAddMembers): {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const membersRef = useLatest(members);
-  const [pending, setPending] = useState<{ line: QuickAddLine; context: QuickAddContext } | null>(null);
+  const [pending, setPending] = useState<{
+    line: QuickAddLine;
+    context: QuickAddContext;
+    merchant: CartMerchant | null;
+  } | null>(null);
   const [visible, setVisible] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -101,9 +108,8 @@ export function useQuickAdd(members: QuickAddMembers): {
   }, []);
 
   const addStep = useCallback(
-    async (line: QuickAddLine, context: QuickAddContext) => {
+    async (line: QuickAddLine, context: QuickAddContext, merchant: CartMerchant | null | undefined) => {
       const current = membersRef.current;
-      const merchant = current.cartMerchant?.() ?? (store.getState().companiesReducer.company as CartMerchant | null);
       dispatch(addOrder(line));
       if (merchant) dispatch(addCompany(merchant));
       const qty = quantityOf(line);
@@ -130,15 +136,17 @@ export function useQuickAdd(members: QuickAddMembers): {
         integrations: [],
       });
     },
-    [dispatch, membersRef, store],
+    [dispatch, membersRef],
   );
 
   const handleAddOrder = useCallback(
     (item: MenuItem, context: QuickAddContext = {}) => {
       const state = store.getState();
-      const browsed = state.companiesReducer.company;
-      const line = buildQuickAddLine(item, browsed);
       const current = membersRef.current;
+      // One record for the line, the cart test and the cart: were they two,
+      // a mismatch would ask to empty a cart of this very merchant.
+      const merchant = current.cartMerchant?.() ?? (state.companiesReducer.company as CartMerchant | null);
+      const line = buildQuickAddLine(item, merchant);
       void events({
         name: 'product_custom',
         content: { sendEvent: { name: 'product_custom', payload: current.productCustomPayload(item) } },
@@ -146,12 +154,12 @@ export function useQuickAdd(members: QuickAddMembers): {
       });
       if (!passesCheck(line)) return;
       const cartMerchant = state.ordersReducer.company;
-      if (cartMerchant && cartMerchant.id !== browsed?.id) {
-        setPending({ line, context });
+      if (cartMerchant && cartMerchant.id !== merchant?.id) {
+        setPending({ line, context, merchant });
         setVisible(true);
         return;
       }
-      void addStep(line, context);
+      void addStep(line, context, merchant);
     },
     [addStep, membersRef, store],
   );
@@ -162,7 +170,7 @@ export function useQuickAdd(members: QuickAddMembers): {
 
   const replay = useCallback(
     (product: CartLine) => {
-      void addStep(product as QuickAddLine, pending?.context ?? {});
+      void addStep(product as QuickAddLine, pending?.context ?? {}, pending?.merchant);
     },
     [addStep, pending],
   );

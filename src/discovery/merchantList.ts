@@ -1,9 +1,9 @@
 // What the merchant list sends and how it prepares the rows it gets back.
 import type { Merchant } from '@/backend/records/catalogue';
 import type { MerchantQuery } from '@/backend/services/Company';
+import { formatRealToCent } from '@/shell/cart/priceCart';
 import { formatNote } from '@/shell/helpers/formatNote';
 import { isRecord } from '@/shell/helpers/isRecord';
-import { formatReal } from '@/shell/helpers/money';
 
 import type { FilterState } from './filter';
 
@@ -55,7 +55,7 @@ export type MerchantRow = Omit<Merchant, 'rating' | 'delivery_fee' | 'minimum_or
 function moneyText(value: unknown): string {
   const amount = typeof value === 'string' ? Number(value) : value;
   if (typeof amount !== 'number' || !amount || Number.isNaN(amount)) return '';
-  return formatReal(Math.round(amount * 100) / 100);
+  return formatRealToCent(amount);
 }
 
 export function merchantRow(merchant: Merchant): MerchantRow {

@@ -13,6 +13,7 @@ import {
   numberOf,
   optionalClient,
   paginate,
+  paginateShortFirst,
   pagingOf,
   queryOf,
   servesArea,
@@ -79,7 +80,8 @@ export const catalogueRoutes: RegisterRoutes = (app, { state }) => {
     const query = queryOf(request);
     const found = merchantsFor(query, current);
     if (found.length === 0) return reply.code(404).send(notFound(NO_MERCHANT));
-    const { rows, totalPages } = paginate(found, pagingOf(query));
+    const firstPage = current.catalogue.firstPageSizes[String(numberOf(query.area_id))];
+    const { rows, totalPages } = paginateShortFirst(found, pagingOf(query), firstPage);
     return { merchants: rows.map((merchant) => merchantRecord(merchant, current, user)), total_pages: totalPages };
   });
 

@@ -49,6 +49,16 @@ export function paginate<T>(rows: T[], { page, perPage }: Paging): { rows: T[]; 
   return { rows: rows.slice((page - 1) * perPage, page * perPage), totalPages: Math.ceil(rows.length / perPage) };
 }
 
+/** As `paginate`, with a first page of `firstPage` rows when given. */
+export function paginateShortFirst<T>(rows: T[], paging: Paging, firstPage: number | undefined) {
+  if (firstPage === undefined || firstPage >= paging.perPage || rows.length <= firstPage) return paginate(rows, paging);
+  const rest = rows.length - firstPage;
+  const totalPages = 1 + Math.ceil(rest / paging.perPage);
+  if (paging.page === 1) return { rows: rows.slice(0, firstPage), totalPages };
+  const start = firstPage + (paging.page - 2) * paging.perPage;
+  return { rows: rows.slice(start, start + paging.perPage), totalPages };
+}
+
 /** By id or by slug. */
 export function findMerchant(state: DevState, idOrSlug: unknown): SeedMerchant | undefined {
   const text = String(idOrSlug);

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { answerBody, failureMessage } from '@/account/answers';
+import { failureMessage, successBody } from '@/account/answers';
 import TermsAndConditions from '@/account/components/TermsAndConditions';
 import TextLink from '@/account/components/TextLink';
 import { maskPhone, PHONE_PLACEHOLDER, phoneDigits } from '@/account/phone';
@@ -178,7 +178,7 @@ export default function FormRegister({ navigation, redirect, guest, setCurrentSt
     }
     const sent = await UserRegister.sendSMSCode({ token });
     if (!isMounted()) return;
-    const body = answerBody(sent);
+    const body = successBody(sent);
     if (!body) {
       fail(sent);
       return;

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@/shell/kit/icons';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { answerBody } from '@/account/answers';
 import { alertPhone } from '@/account/phone';
 import { countdownText, useCountdown } from '@/account/useCountdown';
 import type { ServiceResult } from '@/backend/serviceResult';
@@ -101,8 +100,9 @@ export default function ResendOptions({ phone, showWhatsapp, send, testID }: Res
     const result = await send[option.kind]();
     // An answer for a screen that has gone tells nobody anything.
     if (!mounted.current) return;
-    const { title, text } = answerBody(result) ? option.sent : option.failed;
-    alert(title, answerBody(result) ? `${text}${alertPhone(phone)}` : text);
+    // Any 2xx went out, with or without a body.
+    const { title, text } = result.ok ? option.sent : option.failed;
+    alert(title, result.ok ? `${text}${alertPhone(phone)}` : text);
   };
 
   return (

@@ -221,6 +221,34 @@ describe('SignUp', () => {
     expect(field('email').props.value).toBe('joana@zabrel.test');
   });
 
+  it.each<[string, Omit<Script, 'method' | 'path'>]>([
+    ['a 204 without a body', { status: 204 }],
+    ['a 200 that is not JSON', { status: 200, text: 'ok', contentType: 'text/html' }],
+  ])('%s to the code request is a sent code: the code screen opens without the WhatsApp option', async (_case, script) => {
+    backend.script({ method: 'POST', path: SEND_CODE, ...script });
+    const { opened } = await show();
+    await fill();
+    await tick();
+    await submit();
+    await eventually(() => expect(opened).toHaveLength(1));
+    const [{ token }] = bodiesTo(backend, SEND_CODE) as { token: string }[];
+    expect(opened[0]).toEqual({
+      name: 'ValidationSMSOnSignUp',
+      params: { phone: '(12) 9 9123-4567', token, shouldDisplayWhatsappOption: false },
+    });
+    expect(message()).toBe('');
+  });
+
+  it('a phone pasted with the country code is masked and registered without it', async () => {
+    const { opened } = await show();
+    await fill({ ...FORM, contactPhone: '+55 12 99123-4567' });
+    expect(field('contactPhone').props.value).toBe('(12) 9 9123-4567');
+    await tick();
+    await submit();
+    await eventually(() => expect(opened).toHaveLength(1));
+    expect(bodiesTo(backend, PRE_CLIENT)).toEqual([expect.objectContaining({ contact_phone: '12991234567' })]);
+  });
+
   it('"Recuperar senha" switches to the phone entry in its recovery mode', async () => {
     await show({ redirect: 'App' });
     await fireEvent.press(screen.getByTestId('formRegister.recover'));

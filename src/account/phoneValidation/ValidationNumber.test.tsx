@@ -282,7 +282,6 @@ describe('ValidationNumber checks the phone before it sends', () => {
   it.each<[string, string, Script]>([
     ['no answer', 'Erro', { method: 'POST', path: SEND, drop: true }],
     ['a 500 with an HTML page', 'Erro', { method: 'POST', path: SEND, status: 500, text: '<html>erro</html>', contentType: 'text/html' }],
-    ['a 200 that is not JSON', 'Erro', { method: 'POST', path: SEND, status: 200, text: 'ok', contentType: 'text/html' }],
     ['a refusal', 'Telefone inválido', { method: 'POST', path: SEND, status: 422, body: { message: 'Telefone inválido' } }],
   ])('%s shows %j under the button and keeps the phone', async (_case, message, script) => {
     backend.script(script);
@@ -299,8 +298,33 @@ describe('ValidationNumber checks the phone before it sends', () => {
     expect(requestError()).toBeUndefined();
   });
 
-  it('a recovery answer that names no account opens nothing', async () => {
-    backend.script({ method: 'POST', path: RECOVER, status: 200, body: { message: 'ok' } });
+  it.each<[string, Script]>([
+    ['a 204 without a body', { method: 'POST', path: SEND, status: 204 }],
+    ['a 200 that is not JSON', { method: 'POST', path: SEND, status: 200, text: 'ok', contentType: 'text/html' }],
+  ])('%s is a sent code: the code screen opens without the WhatsApp option', async (_case, script) => {
+    backend.script(script);
+    const { opened } = await show(welcome);
+    await sendPhone(FREE_PHONE);
+    await eventually(() => expect(opened.map((entry) => entry.name)).toEqual(['ValidationSMS']));
+    expect(opened[0].params).toMatchObject({ phone: FREE_PHONE, client: CARLA, shouldDisplayWhatsappOption: false });
+    expect(requestError()).toBeUndefined();
+  });
+
+  it('a pasted phone with the country code is sent as the eleven digits of the number', async () => {
+    const { opened } = await show(welcome);
+    await typePhone('+55 12 99123-4567');
+    expect(screen.getByTestId('validationNumber.phone').props.value).toBe('(12) 9 9123-4567');
+    await press('validationNumber.submit');
+    await pressAlert('Ok');
+    await eventually(() => expect(opened).toHaveLength(1));
+    expect(bodiesTo(backend, SEND)).toEqual([{ phone: FREE_PHONE, client_id: 1003 }]);
+  });
+
+  it.each<[string, Script]>([
+    ['a 204 to the recovery', { method: 'POST', path: RECOVER, status: 204 }],
+    ['a recovery answer that names no account', { method: 'POST', path: RECOVER, status: 200, body: { message: 'ok' } }],
+  ])('%s opens nothing: the code could be checked for no account', async (_case, script) => {
+    backend.script(script);
     const { opened } = await show({ stack: { previousPage: true, previousPageName: 'Login', recovery: true } });
     await sendPhone(ANA_PHONE);
     await eventually(() => expect(requestError()).toBe('Erro'));

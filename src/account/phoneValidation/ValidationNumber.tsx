@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/shell/kit/icons';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { answerBody, failureMessage } from '@/account/answers';
+import { failureMessage, successBody } from '@/account/answers';
 import TextLink from '@/account/components/TextLink';
 import { maskPhone, PHONE_PLACEHOLDER, phoneDigits, phoneEntryError } from '@/account/phone';
 import {
@@ -128,7 +128,7 @@ export default function ValidationNumber({
       whileBusy(async () => {
         const current = latest.current;
         const result = await Auth.recoverySMS({ phone: digits });
-        const body = answerBody(result);
+        const body = successBody(result);
         const params = body && accountRecoveryParams(current, digits, body);
         if (isMounted() && params) openCode(params);
       }),
@@ -158,7 +158,7 @@ export default function ValidationNumber({
       if (!result.ok && result.errorCode === ANOTHER_ACCOUNT && offersAccountRecovery(current.previousPageName)) {
         offerAccountRecovery(digits);
       }
-      const body = answerBody(result);
+      const body = successBody(result);
       const params = body && (recovering ? recoveryParams(current, digits, body) : validationParams(current, digits, body));
       if (!params) {
         setRequestError(failureMessage(result));

@@ -422,16 +422,31 @@ describe('ValidationAlternativesSection on the code screen', () => {
     }
   });
 
-  it.each([
-    ['whatsapp', true, 'Código enviado!', 'Em breve você receberá um código no Whatsapp: (12) 9 9123-4567'],
-    ['sms', true, 'Reenvio de SMS', 'SMS enviado para o número: (12) 9 9123-4567'],
-    ['call', true, 'Ligação Zabrel', 'Em breve você receberá uma ligação no número: (12) 9 9123-4567'],
-    ['whatsapp', false, 'Ops, ocorreu um problema', 'O serviço de Whatsapp está temporariamente indisponível, tente novamente mais tarde!'],
-    ['sms', false, 'Ops...', 'Ocorreu um problema duranto o envio SMS, tente novamente mais tarde!'],
-    ['call', false, 'Ops, ocorreu um problema', 'O serviço de ligação está temporariamente indisponível, tente novamente mais tarde!'],
-  ])('%s answered %s alerts %j / %j', async (kind, answered, title, message) => {
-    const path = { whatsapp: '/api/auth/send-whatsapp-code', sms: '/api/auth/send-sms-code', call: '/api/auth/send-call-code' }[kind]!;
-    if (!answered) backend.script({ method: 'POST', path, status: 500, body: { message: 'Falhou no servidor' } });
+  const SENT = {
+    whatsapp: ['Código enviado!', 'Em breve você receberá um código no Whatsapp: (12) 9 9123-4567'],
+    sms: ['Reenvio de SMS', 'SMS enviado para o número: (12) 9 9123-4567'],
+    call: ['Ligação Zabrel', 'Em breve você receberá uma ligação no número: (12) 9 9123-4567'],
+  };
+  const FAILED = {
+    whatsapp: ['Ops, ocorreu um problema', 'O serviço de Whatsapp está temporariamente indisponível, tente novamente mais tarde!'],
+    sms: ['Ops...', 'Ocorreu um problema duranto o envio SMS, tente novamente mais tarde!'],
+    call: ['Ops, ocorreu um problema', 'O serviço de ligação está temporariamente indisponível, tente novamente mais tarde!'],
+  };
+  const ANSWERS: [string, Omit<Script, 'method' | 'path'> | null, typeof SENT][] = [
+    ['its own 200', null, SENT],
+    ['a 204 without a body', { status: 204 }, SENT],
+    ['a 500', { status: 500, body: { message: 'Falhou no servidor' } }, FAILED],
+  ];
+  type Kind = keyof typeof SENT;
+  const alertRows = ANSWERS.flatMap(([answer, script, texts]) =>
+    (Object.keys(texts) as Kind[]).map(
+      (kind): [Kind, string, Omit<Script, 'method' | 'path'> | null, string, string] => [kind, answer, script, texts[kind][0], texts[kind][1]],
+    ),
+  );
+
+  it.each(alertRows)('%s answered with %s alerts %j / %j', async (kind, _answer, script, title, message) => {
+    const path = { whatsapp: '/api/auth/send-whatsapp-code', sms: '/api/auth/send-sms-code', call: '/api/auth/send-call-code' }[kind];
+    if (script) backend.script({ method: 'POST', path, ...script });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await show(validation());

@@ -58,11 +58,21 @@ describe('Recovery', () => {
   it.each([
     ['', 'Preencha o campo Email'],
     ['abc', 'E-mail inválido, confira o texto inserido'],
+    ['joão@exemplo.com', 'E-mail inválido, confira o texto inserido'],
+    ['ana@-x.com', 'E-mail inválido, confira o texto inserido'],
   ])('%j is checked here and sends nothing', async (email, error) => {
     await show();
     await send(email);
     expect(screen.getByTestId('recovery.email.error').props.children).toBe(error);
     expect(recoveryRequests()).toEqual([]);
+  });
+
+  it('sends an address whose domain has no dot', async () => {
+    await show();
+    await send('ana@localhost');
+    await waitFor(() => expect(screen.getByTestId('recovery.message').props.children).toBe('E-mail não cadastrado'));
+    expect(screen.queryByTestId('recovery.email.error')).toBeNull();
+    expect(recoveryRequests().map((entry) => entry.body)).toEqual([{ email_address: 'ana@localhost' }]);
   });
 
   it('sends the address and opens the success with the redirect', async () => {

@@ -1,5 +1,6 @@
 /** @devBackend */
 import catalogueSeed from '../../../dev-backend/seed/merchants.json';
+import shortListArea from '../../../dev-backend/seed/short_list_area.json';
 import { Company } from './Company';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
@@ -10,6 +11,9 @@ const seeded = (id: number) => catalogue.merchants.find((merchant) => merchant.r
 /** A merchant as the lists and the merchant page answer it, for a client without favourites. */
 const record = (id: number) => ({ ...seeded(id).record, favorited: false });
 const get = (route: string, query?: Record<string, unknown>) => ({ method: 'GET', path: `/api/${route}`, query });
+
+/** A merchant of the area whose first page is cut short. */
+const shortListed = (id: number) => ({ ...shortListArea.merchants.find((merchant) => merchant.record.id === id)!.record, favorited: false });
 
 // The list of type "all": no `restaurant`, `name` or `filter`.
 const ALL_LIST = { page: 1, per_page: 20, area_id: 3, restaurant: undefined, name: undefined, filter: undefined };
@@ -51,6 +55,22 @@ describe('Company', () => {
         }),
         // Elo on the card machine: not the supermarket, not the merchant without Elo or without machine
         result: { ok: true, data: { merchants: [record(1), record(3)], total_pages: 1 } },
+      },
+    ],
+    [
+      'find in an area whose backend cuts the first page short: three merchants of two pages',
+      {
+        call: () => Company.find(frozen({ ...ALL_LIST, area_id: 13, cuisine: [], payment_type: [] })),
+        sent: get('merchant', { page: '1', per_page: '20', area_id: '13' }),
+        result: { ok: true, data: { merchants: [24, 25, 26].map(shortListed), total_pages: 2 } },
+      },
+    ],
+    [
+      'find the second page of that area: the rest',
+      {
+        call: () => Company.find(frozen({ ...ALL_LIST, page: 2, area_id: 13, cuisine: [], payment_type: [] })),
+        sent: get('merchant', { page: '2', per_page: '20', area_id: '13' }),
+        result: { ok: true, data: { merchants: [27, 28].map(shortListed), total_pages: 2 } },
       },
     ],
     [

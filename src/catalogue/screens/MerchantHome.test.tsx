@@ -16,6 +16,7 @@ import { renderWithStore } from '@/shell/kit/renderWithStore';
 import { appStore, logout } from '@/shell/store';
 import { fakeStackHandle } from '@/test/fakeNavigation';
 
+import { merchantShown, renderMerchantPage } from '../testing';
 import MerchantHome from './MerchantHome';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
@@ -360,5 +361,42 @@ describe('MerchantHome leaving', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Voltar ao início' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('MerchantHome given a second id', () => {
+  const sushi = { id: 3, name: 'Sushi Kenzo', is_open: true, service: 1, delivery_fee: 8, favorited: true };
+
+  it('loads the second merchant, drops the first one’s late answer and hands back each one’s own flag', async () => {
+    backend.script({ method: 'GET', path: '/api/merchant/1', delayMs: 300 });
+    backend.script({ method: 'GET', path: '/api/merchant/3', status: 200, body: { merchant: sushi } });
+    const onGoBack = jest.fn();
+    const page = await renderMerchantPage({ id: '1', title: 'Pizza', onGoBack });
+    // a merchant/:id link while the page shows
+    await page.show({ id: '3', onGoBack });
+    await merchantShown();
+    expect(screen.getByText('Sushi Kenzo')).toBeOnTheScreen();
+    await settle(400);
+
+    expect(screen.getByText('Sushi Kenzo')).toBeOnTheScreen();
+    expect(current()).toMatchObject({ id: 3, name: 'Sushi Kenzo' });
+    expect(posted('view_merchant_home')).toEqual([{ merchant_id: '3' }]);
+    const menus = backend.log().filter((entry) => entry.path === '/api/category').map((entry) => entry.query);
+    expect(menus).toEqual([{ merchant_id: '3' }]);
+    expect(requested()).not.toContain('GET /api/category-offer/1');
+    // the first page went with the flag it had; the second goes with its own
+    expect(onGoBack.mock.calls).toEqual([[{ idIncoming: '1', favorited: false }]]);
+    await page.unmount();
+    expect(onGoBack.mock.calls).toEqual([[{ idIncoming: '1', favorited: false }], [{ idIncoming: '3', favorited: true }]]);
+  });
+
+  it('a second id after the first merchant showed replaces its menu', async () => {
+    const page = await renderMerchantPage({ id: '1', title: 'Pizza' });
+    await merchantShown();
+    expect(screen.getByText('Pizza Calabresa')).toBeOnTheScreen();
+    await page.show({ id: '3' });
+    await waitFor(() => expect(screen.getByText('Temaki de salmão')).toBeOnTheScreen());
+    expect(screen.queryByText('Pizza Calabresa')).toBeNull();
+    expect(current()).toMatchObject({ id: 3 });
   });
 });

@@ -14,8 +14,17 @@ export type MerchantHomeProps = StackScreenProps<MainStackParamList, 'MerchantHo
 
 const styles = StyleSheet.create({ idle: { flex: 1, backgroundColor: '#FFFFFF' } });
 
-/** A restaurant's storefront: banner, practical information, offers and the menu by category. */
-export default function MerchantHome({ navigation, route }: MerchantHomeProps) {
+/**
+ * A restaurant's storefront: banner, practical information, offers and the
+ * menu by category. A link to another merchant while the page shows makes it
+ * another page: that merchant is loaded afresh, the old one's answers are
+ * dropped, and the old page hands its own favourite flag back as it goes.
+ */
+export default function MerchantHome(props: MerchantHomeProps) {
+  return <MerchantPage key={String(props.route.params?.id)} {...props} />;
+}
+
+function MerchantPage({ navigation, route }: MerchantHomeProps) {
   const params = (route.params ?? {}) as Partial<MainStackParamList['MerchantHome']>;
   const load = useMerchantLoad(params.id);
 

@@ -12,6 +12,7 @@ import { setCurrent } from '@/shell/state';
 import { appStore, logout } from '@/shell/store';
 import { fakeStackHandle } from '@/test/fakeNavigation';
 
+import { productShown, renderProductPage } from '../testing';
 import Product from './Product';
 
 const backend = devBackend();
@@ -275,5 +276,94 @@ describe('Product', () => {
     await settle();
     expect(posted('view_product')).toEqual([]);
     expect(cart().order).toEqual([]);
+  });
+});
+
+describe('Product given a second id', () => {
+  const viewed = () => posted('view_product').map((entry) => (entry.body as { payload: unknown }).payload);
+
+  it('starts the next product afresh: no marks, quantity 1, nothing locked', async () => {
+    const page = await renderProductPage({ id: 104 });
+    await productShown();
+    // a quick-order product: every size marked and locked
+    expect(screen.getByTestId('product.size.11').props.accessibilityState.checked).toBe(true);
+    await fireEvent.press(screen.getByTestId('product.qty.plus'));
+    expect(screen.getByTestId('product.qty.value')).toHaveTextContent('2');
+
+    await page.show({ id: 105 });
+    await waitFor(() => expect(screen.getByTestId('product.name')).toHaveTextContent('Pizza da Casa'));
+    expect(screen.getByTestId('product.size.13').props.accessibilityState.checked).toBe(false);
+    expect(screen.queryByTestId('product.add')).toBeNull();
+    await fireEvent.press(screen.getByTestId('product.size.13'));
+    expect(screen.getByTestId('product.size.13').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('product.qty.value')).toHaveTextContent('1');
+    expect(screen.getByTestId('product.price')).toHaveTextContent('R$ 49,90');
+  });
+
+  it('adds again for the next id after an add', async () => {
+    const page = await renderProductPage({ id: 111 });
+    await productShown();
+    await fireEvent.press(screen.getByTestId('product.add'));
+    await settle(300);
+    await page.show({ id: 112 });
+    await waitFor(() => expect(screen.getByTestId('product.name')).toHaveTextContent('Água Mineral'));
+    await fireEvent.press(screen.getByTestId('product.add'));
+    await settle(300);
+    expect(cart().order.map((line) => [line.id, line.qty])).toEqual([
+      [111, 1],
+      [112, 1],
+    ]);
+  });
+
+  it("drops the first id's answer when it comes after the second was asked for", async () => {
+    backend.script({ method: 'GET', path: '/api/item/104', delayMs: 300 });
+    const page = await renderProductPage({ id: 104 });
+    await page.show({ id: 105 });
+    await waitFor(() => expect(screen.getByTestId('product.name')).toHaveTextContent('Pizza da Casa'));
+    await settle(400);
+    expect(backend.log().map((entry) => entry.path)).toContain('/api/item/104');
+    expect(screen.getByTestId('product.name')).toHaveTextContent('Pizza da Casa');
+    expect(viewed()).toEqual([{ item_id: 105 }]);
+  });
+
+  it('takes the merchant being browsed when the next id comes', async () => {
+    const page = await renderProductPage({ id: 105 });
+    await productShown();
+    appStore.dispatch(setCurrent({ id: 3, name: 'Sushi Kenzo', type: 'restaurant', delivery_fee: 8, is_open: true }));
+    await page.show({ id: 302 });
+    await waitFor(() => expect(screen.getByTestId('product.name')).toHaveTextContent('Temaki de salmão'));
+    expect(backend.log().find((entry) => entry.path === '/api/item/302')?.query).toEqual({ merchant_id: '3' });
+    await fireEvent.press(screen.getByTestId('product.add'));
+    await settle(300);
+    expect(cart().order).toEqual([expect.objectContaining({ id: 302, companyId: 3 })]);
+    expect(cart().company).toMatchObject({ id: 3 });
+  });
+});
+
+describe('Product sizes told apart by position', () => {
+  const sizes = (ids: (number | undefined)[]) =>
+    [
+      { size_name: 'Média', price: 44.9, discounted_price: 39.9 },
+      { size_name: 'Grande', price: 54.9, discounted_price: 49.9 },
+    ].map((size, index) => (ids[index] === undefined ? size : { ...size, size_id: ids[index] }));
+  const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+
+  it.each([
+    ['without ids', sizes([]), ['product.size.at0', 'product.size.at1']],
+    ['sharing one id', sizes([7, 7]), ['product.size.at0', 'product.size.at1']],
+    ['with their own ids', sizes([7, 8]), ['product.size.7', 'product.size.8']],
+  ])('sizes %s: a tap marks one and prices it alone', async (_case, prices, [first, second]) => {
+    backend.script({ method: 'GET', path: '/api/item/105', status: 200, body: { item: { ...pizza, sub_categories: [], prices } } });
+    await renderPage();
+    await productShown();
+    await fireEvent.press(screen.getByTestId(second));
+    expect([checked(first), checked(second)]).toEqual([false, true]);
+    expect(screen.getByTestId('product.price')).toHaveTextContent('R$ 49,90');
+    await fireEvent.press(screen.getByTestId(first));
+    expect([checked(first), checked(second)]).toEqual([true, false]);
+    expect(screen.getByTestId('product.price')).toHaveTextContent('R$ 39,90');
+    await fireEvent.press(screen.getByTestId('product.add'));
+    await settle(300);
+    expect(cart().order).toEqual([expect.objectContaining({ total: '39.90', size: expect.objectContaining({ size_name: 'Média' }) })]);
   });
 });

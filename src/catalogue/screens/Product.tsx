@@ -23,6 +23,7 @@ import { facebook } from '@/platform/facebook';
 import { vibrate } from '@/platform/vibration';
 import CartModal from '@/shell/cart/CartModal';
 import { addCompany, addOrder, type CartLine, type CartMerchant, type CartSize } from '@/shell/cart/orders';
+import { amount, formatRealToCent } from '@/shell/cart/priceCart';
 import { formatReal } from '@/shell/helpers/money';
 import Fade from '@/shell/kit/Fade';
 import PlaceholderImage from '@/shell/kit/PlaceholderImage';
@@ -51,7 +52,8 @@ import ImageViewer from '../components/ImageViewer';
 import MultiButtonItem from '../components/MultiButtonItem';
 import MultiButtonQty from '../components/MultiButtonQty';
 import { buildLine, isSupermarket, refusal, type PageMerchant } from '../productLine';
-import { amount, buttonPrice, totalText, unitPrice } from '../productPrice';
+import { buttonPrice, totalText, unitPrice } from '../productPrice';
+import { pageSizes, sizeKeys, tapSizeAt } from '../productSizes';
 
 export type ProductProps = StackScreenProps<MainStackParamList, 'Product'>;
 
@@ -142,8 +144,17 @@ function SectionHeader({ section, tried }: { section: Section; tried: boolean })
   );
 }
 
-/** The product page: photo, size, add-on groups, notes and quantity, then "Adicionar pedido". */
-export default function Product({ navigation, route }: ProductProps) {
+/**
+ * The product page: photo, size, add-on groups, notes and quantity, then
+ * "Adicionar pedido". Shown again with another id it is another page: the
+ * merchant, the sizes, the quantity and the add start afresh, and answers
+ * for the old id change nothing.
+ */
+export default function Product(props: ProductProps) {
+  return <ProductPage key={String(props.route.params?.id)} {...props} />;
+}
+
+function ProductPage({ navigation, route }: ProductProps) {
   const styles = useStyles();
   const theme = useTheme();
   const store = useAppStore();
@@ -188,14 +199,14 @@ export default function Product({ navigation, route }: ProductProps) {
         setLoad({ id, failed: true });
         return;
       }
-      const prices = Array.isArray(loaded.prices) ? loaded.prices : [];
       const quick = Boolean(loaded.fast_order);
+      const firstSizes = pageSizes(loaded.prices, quick);
       setItem(loaded);
       setRules({
         sections: isSupermarket(merchant) ? [] : buildSections(loaded.sub_categories as never),
         myAdditional: [],
       });
-      setSizes(prices.map((size) => ({ ...size, marked: quick })));
+      setSizes(firstSizes);
       void events({
         name: 'product',
         content: {
@@ -208,7 +219,7 @@ export default function Product({ navigation, route }: ProductProps) {
       if (quick) {
         setLocked(true);
         setQty(1);
-        prices.forEach(() => sendCustom(prices[0]?.size_id));
+        firstSizes.forEach(() => sendCustom(firstSizes[0]?.size_id));
       }
       setLoad({ id, failed: false });
     });
@@ -235,12 +246,13 @@ export default function Product({ navigation, route }: ProductProps) {
   const price = buttonPrice(total, qty, merchant);
   const priced = amount(total) > 0;
 
-  const tapSize = (size: CartSize) => {
+  const tapSize = (index: number) => {
     if (locked) return;
     setQty(1);
-    setSizes((current) => current.map((s) => (s.size_id === size.size_id ? { ...s, marked: !s.marked } : { ...s, marked: false })));
-    sendCustom(size.size_id);
+    setSizes((current) => tapSizeAt(current, index));
+    sendCustom(sizes[index]?.size_id);
   };
+  const keys = sizeKeys(sizes);
 
   const change = (run: (state: RuleResult) => RuleResult, optionId: unknown) => {
     setRules((state) => run(state));
@@ -371,7 +383,7 @@ export default function Product({ navigation, route }: ProductProps) {
 
   const renderOption = ({ item: option, section }: { item: AddonOption; section: Section }) => {
     const testID = `product.option.${String(section.id)}.${String(option.id)}`;
-    const smallText = amount(option.price) !== 0 ? formatReal(option.price as number) : '';
+    const smallText = amount(option.price) !== 0 ? formatRealToCent(option.price) : '';
     const label = option.name ?? '';
     const description = option.subitem_description ?? '';
     switch (controlOf(section.multi_option)) {
@@ -450,15 +462,15 @@ export default function Product({ navigation, route }: ProductProps) {
             </Fade>
           </View>
           {sizes.map((size, i) => (
-            <View key={String(size.size_id ?? i)}>
+            <View key={keys[i]}>
               {i > 0 ? <View style={styles.hairline} /> : null}
               <RadioButtonItem
                 type="productAddon"
                 value={Boolean(size.marked) || locked}
                 label={size.size_name ?? ''}
-                smallText={formatReal(size.discounted_price as number)}
-                onChange={() => tapSize(size)}
-                testID={`product.size.${String(size.size_id)}`}
+                smallText={formatRealToCent(size.discounted_price)}
+                onChange={() => tapSize(i)}
+                testID={`product.size.${keys[i]}`}
               />
             </View>
           ))}

@@ -6,6 +6,8 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -123,14 +125,19 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
   // The slice is a new value after every action; watched only while a filter is on.
   const filterValue = useAppSelector((state) => (hasFilter ? state.filterReducer : null));
 
-  const [rows, setRows] = useState<MerchantRow[]>([]);
+  const [rows, setRowsState] = useState<MerchantRow[]>([]);
   const [shown, setShownState] = useState(false);
   const [redraw, setRedraw] = useState(false);
   const [paging, setPagingState] = useState<Paging>({ nextPage: 1, pageCount: 1 });
 
   // Loads read these between renders, so each keeps a ref beside its state.
+  const rowsRef = useRef<MerchantRow[]>(rows);
   const pagingRef = useRef<Paging>(paging);
   const shownRef = useRef(shown);
+  const setRows = useCallback((next: MerchantRow[] | ((current: MerchantRow[]) => MerchantRow[])) => {
+    rowsRef.current = typeof next === 'function' ? next(rowsRef.current) : next;
+    setRowsState(rowsRef.current);
+  }, []);
   const setPaging = useCallback((next: Paging) => {
     pagingRef.current = next;
     setPagingState(next);
@@ -142,6 +149,16 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
   const mounted = useRef(true);
   // A later page on its way: a second end-of-list signal meanwhile would ask for it again.
   const laterPageLoading = useRef(false);
+  // Counts the page-1 loads: an answer to a load older than the last page 1 is stale.
+  const generation = useRef(0);
+  // The list's height and its content's, as last laid out, and the window's.
+  const measured = useRef({ list: 0, content: 0, window: 0 });
+  const windowHeight = useWindowDimensions().height;
+  useLayoutEffect(() => {
+    measured.current.window = windowHeight;
+  }, [windowHeight]);
+  // A page changed how many rows are drawn: its content height is still to come.
+  const awaitingHeight = useRef(false);
 
   // The props and state of the last render: each load takes them as it starts.
   const latest = useRef({ navigation, listType, searchTerm, areaId, orderBy, categories, paymentType });
@@ -163,8 +180,12 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
       if (laterPageLoading.current) return;
       laterPageLoading.current = true;
     } else {
+      generation.current += 1;
+      // a later page still on its way belongs to the list this load replaces
+      laterPageLoading.current = false;
       setShown(false);
     }
+    const mine = generation.current;
 
     const now = latest.current;
     const listEvent = now.listType === 'all' ? 'merchant_list_of_items' : 'filtered_list_of_items';
@@ -178,13 +199,15 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
       filter: { orderBy: now.orderBy, categories: now.categories, paymentType: now.paymentType },
     });
     const result = await Company.find(query);
-    if (page !== 1) laterPageLoading.current = false;
+    const newest = mine === generation.current;
+    if (page !== 1 && newest) laterPageLoading.current = false;
 
     const payload: Record<string, unknown> = { has_found_result: result.ok };
     if (now.searchTerm !== undefined) payload.search = now.searchTerm;
     void events({ name: 'search_global_merchant', content: { sendEvent: { name: 'search_global_merchant', payload } } });
 
-    if (!mounted.current) return;
+    // The latest area, filter or term wins: a page-1 load started after this one.
+    if (!mounted.current || !newest) return;
     const answer = result.ok ? pageOfAnswer(result.data, page) : undefined;
     if (!answer) {
       // Any failure ends the list empty, with the suggestion footer.
@@ -193,10 +216,47 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
       setPaging({ ...pagingRef.current, nextPage: pagingRef.current.pageCount + 1 });
       return;
     }
+    const drawnBefore = shownRef.current ? rowsRef.current.length : PLACEHOLDER_ROWS.length;
     setRows((current) => (page === 1 ? answer.rows : [...current, ...answer.rows]));
+    awaitingHeight.current = rowsRef.current.length !== drawnBefore;
     setPaging({ nextPage: page + 1, pageCount: answer.pageCount });
     setShown(true);
-  }, [setPaging, setShown]);
+  }, [setPaging, setRows, setShown]);
+
+  // A list whose content does not fill its window can never be scrolled to
+  // its end: it asks for the next page by itself, one at a time, until it does.
+  const fillWindow = useCallback(() => {
+    if (!mounted.current || !shownRef.current || awaitingHeight.current || laterPageLoading.current) return;
+    const { list, content, window } = measured.current;
+    // Before its screen is laid out a list can be as tall as its content: the
+    // window tells that apart from a content that ends inside it.
+    if (list <= 0 || content <= 0 || content > list || content >= window) return;
+    const { nextPage, pageCount } = pagingRef.current;
+    if (nextPage > pageCount) return;
+    void loadPage(nextPage);
+  }, [loadPage]);
+
+  // After a page that left the number of rows as it was, no new height comes.
+  useEffect(() => {
+    fillWindow();
+  }, [rows, paging, shown, fillWindow]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measured.current.list = event.nativeEvent.layout.height;
+      fillWindow();
+    },
+    [fillWindow],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      measured.current.content = height;
+      awaitingHeight.current = false;
+      fillWindow();
+    },
+    [fillWindow],
+  );
 
   useEffect(() => {
     // A reload starts from the loading look at once, in the same step as its request.
@@ -241,7 +301,7 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
       return next;
     });
     setRedraw((flag) => !flag);
-  }, []);
+  }, [setRows]);
 
   const openMerchant = useCallback(
     (row: MerchantRow) => {
@@ -299,6 +359,8 @@ export default function CompanyList({ navigation, listType, searchTerm, hasFilte
       onScroll={onScroll}
       scrollEventThrottle={100}
       onEndReached={onEndReached}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onEndReachedThreshold={0.2}
       initialNumToRender={20}
       maxToRenderPerBatch={20}

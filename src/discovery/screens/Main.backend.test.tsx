@@ -59,8 +59,8 @@ const shown: Record<Request, () => boolean> = {
 
 const rows = (Object.keys(REQUESTS) as Request[]).flatMap((request) =>
   Object.keys(BAD)
-    // The pickup answer has no field that is read: only whether it succeeded.
-    .filter((bad) => !(request === 'pickup' && bad === '200 missing fields'))
+    // The pickup answer has no field that is read: any 2xx offers pickup (below).
+    .filter((bad) => !(request === 'pickup' && bad.startsWith('200')))
     .map((bad) => [request, bad] as const),
 );
 
@@ -130,5 +130,20 @@ describe('Main for a guest', () => {
     expect(log.filter((entry) => entry.status === 403).map((entry) => entry.path)).toEqual([]);
     expect(shown.orders()).toBe(false);
     expect(shown.merchants()).toBe(true);
+  });
+});
+
+describe('Main and the pickup answer', () => {
+  it.each<[string, Omit<Script, 'method' | 'path'>]>([
+    ['a 204 without a body', { status: 204 }],
+    ['a 200 that is not JSON', { status: 200, text: 'ok', contentType: 'text/plain' }],
+    ['a 200 with an empty record', { status: 200, body: {} }],
+  ])('%s offers pickup', async (_case, answer) => {
+    await Storage.set(locationKey, LOCATION);
+    appStore.dispatch(setAddress({ ...LOCATION, addressId: 1 }));
+    backend.script({ method: 'GET', path: REQUESTS.pickup, ...answer });
+    await renderWithStore(<Main navigation={homeNavigation().navigation} />, appStore);
+    await waitFor(() => expect(shown.pickup()).toBe(true));
+    expect(backend.log().filter((entry) => entry.path === REQUESTS.pickup).map((entry) => entry.status)).toEqual([answer.status]);
   });
 });

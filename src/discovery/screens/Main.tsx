@@ -156,7 +156,7 @@ export default function Main({ navigation }: MainProps) {
   // Start steps, at mount and on every change of the area; none waits for another.
   useEffect(() => {
     void Company.getPickupAvailable(areaId as string | number).then((result) => {
-      if (mounted.current) setPickup(result.ok && isRecord(result.data));
+      if (mounted.current) setPickup(result.ok);
     });
     void (async () => {
       const prompt = await RatingService.modalReview({});

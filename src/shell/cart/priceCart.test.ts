@@ -1,7 +1,7 @@
 import { deepFreeze } from '@/test/deepFreeze';
 
 import { freshOrders, type CartLine, type CartMerchant, type OrdersState } from './orders';
-import { priceCart, servicesType } from './priceCart';
+import { amount, priceCart, roundToCent, servicesType } from './priceCart';
 
 const merchant = (fields: Partial<CartMerchant> = {}): CartMerchant => ({
   id: 7,
@@ -127,5 +127,32 @@ describe('priceCart', () => {
   it('maps service codes to order types', () => {
     expect(servicesType).toEqual({ 1: ['delivery', 'pickup'], 2: ['delivery'], 3: ['pickup'] });
     expect(cart().servicesType).toBe(servicesType);
+  });
+});
+
+describe('the amounts and the rounding every price shares', () => {
+  it.each([
+    ['12.5', 12.5],
+    [7, 7],
+    ['', 0],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('reads %p as %p', (value, expected) => {
+    expect(amount(value)).toBe(expected);
+  });
+
+  it.each([
+    // stored a hair under the half cent, each still goes up
+    ['5.015', 5.015, 5.02],
+    ['1.005', 1.005, 1.01],
+    ['3 × 19.90', 3 * 19.9, 59.7],
+    ['0.1 + 0.2', 0.1 + 0.2, 0.3],
+    ['a whole cent', 12.34, 12.34],
+    ['under half a cent', 2.004, 2],
+  ])('rounds %s to %p', (_name, value, expected) => {
+    expect(roundToCent(value)).toBe(expected);
   });
 });

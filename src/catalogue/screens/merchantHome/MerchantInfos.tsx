@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { iconPix } from '@/assets/images';
 import { formatNote } from '@/shell/helpers/formatNote';
-import { formatReal } from '@/shell/helpers/money';
+import { formatRealToCent } from '@/shell/cart/priceCart';
 import { makeStyles, useTheme } from '@/shell/theme';
 
 import { isSetAndNotZero, showsFreeDeliveryAbove, showsMinimumOrder } from '../../menuHeights';
@@ -114,7 +114,7 @@ export default function MerchantInfos({ merchant, height, onInfo, onRating }: Me
           </View>
           {!merchant.accept_voucher ? <Text style={styles.line}>Não está aceitando cupom.</Text> : null}
           {showsMinimumOrder(merchant) ? (
-            <Text style={styles.line}>{`Pedido mínimo ${formatReal(merchant.minimum_order)}`}</Text>
+            <Text style={styles.line}>{`Pedido mínimo ${formatRealToCent(merchant.minimum_order)}`}</Text>
           ) : null}
           <Text style={styles.line}>{serviceText(merchant.service)}</Text>
         </View>
@@ -158,7 +158,7 @@ export default function MerchantInfos({ merchant, height, onInfo, onRating }: Me
           {showsFree ? (
             <View style={[styles.freeDelivery, showsOffer && styles.freeDeliveryShifted]}>
               <MaterialCommunityIcons name="motorbike" size={18} color={text} />
-              <Text style={styles.line}>{` Frete grátis a partir de ${formatReal(merchant.free_delivery_above_price)}`}</Text>
+              <Text style={styles.line}>{` Frete grátis a partir de ${formatRealToCent(merchant.free_delivery_above_price)}`}</Text>
             </View>
           ) : null}
         </View>

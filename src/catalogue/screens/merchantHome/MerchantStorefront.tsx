@@ -13,7 +13,7 @@ import type { MenuCategory, OffersAnswer } from '@/backend/records/catalogue';
 import CartButton from '@/shell/cart/CartButton';
 import CartModal from '@/shell/cart/CartModal';
 import type { CartMerchant } from '@/shell/cart/orders';
-import { formatReal } from '@/shell/helpers/money';
+import { formatRealToCent } from '@/shell/cart/priceCart';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { setCurrent, updatePagesRoutesArray } from '@/shell/state';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/store';
@@ -255,7 +255,7 @@ export default function MerchantStorefront({
           {pickupOnly ? null : (
             <>
               {'Entrega: '}
-              {fee > 0 ? formatReal(merchant.delivery_fee) : <Text style={styles.free}>Grátis</Text>}
+              {fee > 0 ? formatRealToCent(merchant.delivery_fee) : <Text style={styles.free}>Grátis</Text>}
               {' | '}
             </>
           )}

@@ -162,7 +162,7 @@ export function useMerchantLoad(id: unknown): MerchantLoad {
     return () => {
       alive.current = false;
     };
-    // The load runs once, when the page mounts.
+    // The load runs once per page: another id mounts another page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
