@@ -8,10 +8,10 @@ import type { ProfileStackParamList } from '@/shell/navigation/types';
 import { setAddress, setTempAddress, type TempAddress } from '@/shell/state';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
-import { useMounted } from '@/shell/useMounted';
 
 import { EMPTY_VALUES, addressOfAnswer, tempOf, valuesOf, type AddressFormValues } from './addressEdit/addressForm';
 import FormAddress from './addressEdit/FormAddress';
+import { usePresent } from './addressEdit/usePresent';
 
 type Props = StackScreenProps<ProfileStackParamList, 'AddressEdit'>;
 
@@ -29,7 +29,7 @@ export default function AddressEdit({ navigation, route }: Props) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const isMounted = useMounted();
+  const isPresent = usePresent(navigation);
   const temp = useAppSelector((state) => state.addressReducer.temp);
   const itemId = route.params?.itemId;
   const isNew = Boolean(route.params?.isNew);
@@ -49,7 +49,7 @@ export default function AddressEdit({ navigation, route }: Props) {
     if (!hasItem(itemId)) return;
     void Address.getById(itemId as number | string).then((result) => {
       // An answer after the editor has gone changes nothing.
-      if (!isMounted()) return;
+      if (!isPresent()) return;
       const address = result.ok ? addressOfAnswer(result.data) : undefined;
       if (address) {
         dispatch(setTempAddress(tempOf(address)));
@@ -57,7 +57,7 @@ export default function AddressEdit({ navigation, route }: Props) {
       }
       setLoading(false);
     });
-  }, [dispatch, isMounted, itemId, store]);
+  }, [dispatch, isPresent, itemId, store]);
 
   const saved = useCallback((next: TempAddress) => dispatch(setAddress({ ...next })), [dispatch]);
 

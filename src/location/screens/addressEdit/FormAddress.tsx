@@ -21,9 +21,9 @@ import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import type { TempAddress } from '@/shell/state';
 import { useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
-import { useMounted } from '@/shell/useMounted';
 import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
+import { usePresent, type RemovableScreen } from './usePresent';
 import {
   NO_AREA,
   formErrors,
@@ -36,7 +36,7 @@ import {
 
 export interface FormAddressProps {
   initialValues: AddressFormValues;
-  navigation: NavigationHandle;
+  navigation: NavigationHandle & RemovableScreen;
   /** The city and neighbourhood under edit (the slice's `temp`). */
   address: TempAddress;
   /** Makes a saved address's city and neighbourhood the current ones. */
@@ -165,7 +165,7 @@ export default function FormAddress({ initialValues, navigation, address, setAdd
   const styles = useStyles();
   const theme = useTheme();
   const store = useAppStore();
-  const isMounted = useMounted();
+  const isPresent = usePresent(navigation);
   const [values, setValuesState] = useState<AddressFormValues>(initialValues);
   // The save reads the values of the last keystroke, also before it has been drawn.
   const valuesRef = useRef(values);
@@ -205,7 +205,7 @@ export default function FormAddress({ initialValues, navigation, address, setAdd
     const body = saveBody(held, temp);
     const result = isNew ? await Address.create(body) : await Address.update(body);
     // An answer after the editor has gone changes nothing.
-    if (!isMounted()) return;
+    if (!isPresent()) return;
     if (!result.ok) {
       setSaving(false);
       setMessage(result.message || 'Erro');
@@ -216,7 +216,7 @@ export default function FormAddress({ initialValues, navigation, address, setAdd
     openRoute(navigation, 'AddressList', { refresh: Math.random() });
     return STAY_LOCKED;
   });
-  const onSave = useCallback(() => void save(), [save]);
+  const onSave = useCallback(() => save(), [save]);
 
   const errors = tried ? formErrors(values) : {};
   const cityChosen = hasPlace(address.city);
