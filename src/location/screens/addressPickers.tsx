@@ -166,7 +166,7 @@ export function PlacePicker({ member: config, navigation, route }: PickerProps &
 
   const onSearch = useCallback(() => {
     if (config.searchClosesKeyboard) Keyboard.dismiss();
-    void load();
+    return load();
   }, [config, load]);
 
   const shown = useMemo(() => filterByName(list, typed), [list, typed]);
