@@ -99,4 +99,4 @@ it('AddressList first draw with 400 loaded rows vs 20', async () => {
   write(`address book: AddressList first draw, 20 rows: ${median(small).toFixed(2)} ms (median of ${small.length})`);
   write(`address book: AddressList first draw, 400 rows: ${median(large).toFixed(2)} ms (median of ${large.length})`);
   write(`address book: 400 / 20 rows: ${ratio.toFixed(2)} (goal ≤ 1.1)`);
-}, 120_000);
+});
