@@ -8,6 +8,8 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
-  // Rounds of renders take long on a busy machine; a benchmark measures, it never fails on time.
+  // One file at a time, so no benchmark is timed while another runs; a round
+  // of draws takes longer than Jest's default time for a test.
+  maxWorkers: 1,
   testTimeout: 120_000,
 };

@@ -39,7 +39,7 @@ test.describe('links in the browser', () => {
 
   test('/addressList shows the list without the bar; its back arrow shows the profile with the tabs', async ({ page, pageErrors }) => {
     await page.goto('/addressList');
-    await expect(shown(page, 'AddressList')).toBeVisible();
+    await expect(visible(page, 'addressList')).toBeVisible();
     await expect(tab(page, 'ProfileStack')).toBeHidden();
     await expect(page.getByText('Endereço', { exact: true }).filter({ visible: true })).toBeVisible();
     await screenshot(page, 'deeplink-address-list');

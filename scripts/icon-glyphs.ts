@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const ICON_SETS = ['AntDesign', 'Ionicons', 'MaterialIcons', 'MaterialCommunityIcons', 'Octicons'] as const;
+export const ICON_SETS = ['AntDesign', 'Feather', 'Ionicons', 'MaterialIcons', 'MaterialCommunityIcons', 'Octicons'] as const;
 
 const root = path.resolve(__dirname, '..');
 const glyphDir = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');

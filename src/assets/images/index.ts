@@ -14,3 +14,5 @@ export const welcomePicture: number = require('./welcome.png');
 export const welcomeBackground: number = require('./welcome-bg.png');
 // The profile's round frame over the avatar.
 export const quadroPerfil: number = require('./quadroPerfil.png');
+// An empty address book: the saved-address list, and later the empty favourites and checkout lists.
+export const noAddress: number = require('./no-address.png');

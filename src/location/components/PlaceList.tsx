@@ -13,6 +13,8 @@ export interface PlaceListProps<T extends NamedRef> {
   onRefresh: () => void;
   /** Shown below an empty list. */
   ListEmptyComponent?: React.ReactElement | null;
+  /** Every loaded row at once rather than in batches. */
+  drawAll?: boolean;
   testID: string;
 }
 
@@ -66,10 +68,12 @@ export default function PlaceList<T extends NamedRef>({
   refreshing,
   onRefresh,
   ListEmptyComponent,
+  drawAll,
   testID,
 }: PlaceListProps<T>) {
   const styles = useStyles();
   const theme = useTheme();
+  const batch = drawAll ? Math.max(data.length, 1) : undefined;
   const renderItem = useCallback(
     ({ item }: { item: T }) => <PlaceRow row={item} onSelect={onSelect} testID={testID} />,
     [onSelect, testID],
@@ -81,6 +85,8 @@ export default function PlaceList<T extends NamedRef>({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       ListHeaderComponent={<RefreshingMark refreshing={refreshing} testID={`${testID}.loading`} />}

@@ -9,6 +9,10 @@ export interface SearchFieldProps {
   onChangeText: (text: string) => void;
   /** The keyboard's search key and the icon. */
   onSearch: () => void;
+  /** A lighter grey placeholder. */
+  lightPlaceholder?: boolean;
+  /** The search key leaves the keyboard open. */
+  keepKeyboard?: boolean;
   testID: string;
 }
 
@@ -38,7 +42,14 @@ const useStyles = makeStyles((theme) =>
 );
 
 /** The search box of the city and neighbourhood lists: focused on open, with the keyboard's search key. */
-export default function SearchField({ value, onChangeText, onSearch, testID }: SearchFieldProps) {
+export default function SearchField({
+  value,
+  onChangeText,
+  onSearch,
+  lightPlaceholder,
+  keepKeyboard,
+  testID,
+}: SearchFieldProps) {
   const styles = useStyles();
   const theme = useTheme();
   return (
@@ -48,8 +59,9 @@ export default function SearchField({ value, onChangeText, onSearch, testID }: S
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
+        submitBehavior={keepKeyboard ? 'submit' : undefined}
         placeholder="Pesquisar"
-        placeholderTextColor={theme.colors.secondary.disabled_400}
+        placeholderTextColor={lightPlaceholder ? theme.colors.secondary.disabled_200 : theme.colors.secondary.disabled_400}
         autoFocus
         autoCorrect={false}
         returnKeyType="search"

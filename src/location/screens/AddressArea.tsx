@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/Placeholder';
-
-export default placeholderScreen('AddressArea');
+export { AddressArea as default } from './addressPickers';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/Placeholder';
-
-export default placeholderScreen('AddressCity');
+export { AddressCity as default } from './addressPickers';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/Placeholder';
-
-export default placeholderScreen('ModalSelectArea');
+export { ModalSelectArea as default } from './addressPickers';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/Placeholder';
-
-export default placeholderScreen('ModalSelectCity');
+export { ModalSelectCity as default } from './addressPickers';

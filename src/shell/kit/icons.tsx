@@ -5,6 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import {
   AntDesignGlyphs,
+  FeatherGlyphs,
   IoniconsGlyphs,
   MaterialCommunityIconsGlyphs,
   MaterialIconsGlyphs,
@@ -12,6 +13,7 @@ import {
 } from './iconGlyphs';
 
 export const AntDesign = createIconSet(AntDesignGlyphs, 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'));
+export const Feather = createIconSet(FeatherGlyphs, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
 export const Ionicons = createIconSet(IoniconsGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
 export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'));
 export const MaterialCommunityIcons = createIconSet(

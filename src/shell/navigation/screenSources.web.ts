@@ -6,6 +6,9 @@ import { lazyScreen } from './lazyScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
 
+// The location screens share one chunk (see the unit).
+const locationScreens = () => import('@/location/locationScreens');
+
 /**
  * The component each route shows in the browser. Only the splash is in the
  * first bundle; every other screen is a chunk of its own, loaded the first time
@@ -16,9 +19,9 @@ export const screenSources: Readonly<Record<string, ScreenComponent>> = {
   Splash,
   Welcome: lazyScreen(() => import('@/account/screens/Welcome')),
   Login: lazyScreen(() => import('@/account/screens/Login')),
-  SelectLocation: lazyScreen(() => import('@/location/screens/SelectLocation')),
-  SelectCity: lazyScreen(() => import('@/location/screens/SelectCity')),
-  LocationNeighborhood: lazyScreen(() => import('@/location/screens/LocationNeighborhood')),
+  SelectLocation: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.SelectLocation }))),
+  SelectCity: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.SelectCity }))),
+  LocationNeighborhood: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.LocationNeighborhood }))),
   Main: lazyScreen(() => import('@/discovery/screens/Main')),
   MerchantHome: lazyScreen(() => import('@/catalogue/screens/MerchantHome')),
   ShopperHome: lazyScreen(() => import('@/catalogue/screens/ShopperHome')),
@@ -62,12 +65,12 @@ export const screenSources: Readonly<Record<string, ScreenComponent>> = {
   PromoMerchantsItem: lazyScreen(() => import('@/discovery/screens/PromoMerchantsItem')),
   Restaurant: lazyScreen(() => import('@/discovery/screens/Restaurant')),
   Search: lazyScreen(() => import('@/discovery/screens/Search')),
-  AddressArea: lazyScreen(() => import('@/location/screens/AddressArea')),
-  AddressCity: lazyScreen(() => import('@/location/screens/AddressCity')),
-  AddressEdit: lazyScreen(() => import('@/location/screens/AddressEdit')),
-  AddressList: lazyScreen(() => import('@/location/screens/AddressList')),
-  ModalSelectArea: lazyScreen(() => import('@/location/screens/ModalSelectArea')),
-  ModalSelectCity: lazyScreen(() => import('@/location/screens/ModalSelectCity')),
+  AddressArea: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.AddressArea }))),
+  AddressCity: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.AddressCity }))),
+  AddressEdit: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.AddressEdit }))),
+  AddressList: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.AddressList }))),
+  ModalSelectArea: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.ModalSelectArea }))),
+  ModalSelectCity: lazyScreen(() => locationScreens().then((unit) => ({ default: unit.ModalSelectCity }))),
   Chat: lazyScreen(() => import('@/orders/screens/Chat')),
   OrderDetail: lazyScreen(() => import('@/orders/screens/OrderDetail')),
   OrderList: lazyScreen(() => import('@/orders/screens/OrderList')),

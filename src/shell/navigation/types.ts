@@ -181,7 +181,8 @@ export type OrderStackParamList = {
 
 export type ProfileStackParamList = {
   Profile: { refresh?: boolean } | undefined;
-  AddressList: undefined;
+  /** `refresh`: any new value reloads the list (the editor's after a save). */
+  AddressList: { refresh?: number } | undefined;
   AddressEdit: { itemId?: Id; isNew?: boolean; pageLabel?: string } | undefined;
   AddressCity: { previous?: string } | undefined;
   AddressArea: { previous?: string } | undefined;
