@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '@/shell/store';
 
-import AppStack from './appStackSource';
+import AppStack from './AppStack';
 import { NavigationService } from './NavigationService';
 import {
   AuthStack,
@@ -13,7 +13,7 @@ import {
   SplashScreenStack,
   ValidationStack,
 } from './stacks';
-import type { RootStackParamList } from './types';
+import type { RootRouteName, RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -22,17 +22,18 @@ const Root = createStackNavigator<RootStackParamList>();
  * `currentStack` record after the start-up one resets the navigator to that
  * stack alone, also when it is the one already shown.
  */
-export default function RootStack() {
+export default function RootStack({ shownAtStart = 'SplashScreenStack' }: { shownAtStart?: RootRouteName } = {}) {
   const currentStack = useAppSelector((state) => state.navigationReducer.currentStack);
   const started = useRef(false);
+  const [startedOn] = useState(shownAtStart);
 
   useEffect(() => {
     const firstRun = !started.current;
     started.current = true;
-    // The start-up value: the navigator already shows the splash (or a link).
-    if (firstRun && currentStack.name === 'SplashScreenStack') return;
+    // The start-up value: the navigator already shows it (the splash, or a link).
+    if (firstRun && currentStack.name === startedOn) return;
     NavigationService.resetAndNavigate(currentStack.name);
-  }, [currentStack]);
+  }, [currentStack, startedOn]);
 
   return (
     <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>

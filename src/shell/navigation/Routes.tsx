@@ -1,24 +1,2 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import React from 'react';
-
-import { NavigationService } from './NavigationService';
-import { linking } from './linking';
-import RootStack from './RootStack';
-import type { RootStackParamList } from './types';
-
-// Called with the handle when the container mounts and with null when it goes.
-function keepNavigator(navigator: NavigationContainerRef<RootStackParamList> | null) {
-  NavigationService.setTopLevelNavigator(navigator);
-}
-
-// Browser tab title: the app's name, never a route's identifier.
-const documentTitle = { formatter: () => 'Zabrel' };
-
-/** The navigation container; code outside the screens reaches it through `NavigationService`. */
-export default function Routes() {
-  return (
-    <NavigationContainer linking={linking} ref={keepNavigator} documentTitle={documentTitle}>
-      <RootStack />
-    </NavigationContainer>
-  );
-}
+// Phones and tests: the container is part of the one bundle.
+export { default, type RoutesProps } from './NavigationRoot';
