@@ -1,19 +1,15 @@
-// The page template paints the splash's look before the scripts arrive
-// (#page-splash in public/index.html); the app takes its place.
+// The page template paints the splash's look, the logo fully shown, before
+// the scripts arrive (#page-splash in public/index.html); the app takes its place.
 
 const PAGE_SPLASH_ID = 'page-splash';
 
 /**
  * The app's splash is on screen: marks the moment in the page's performance
- * timeline and tells how far the page's logo has faded in (0 to 1), so the
- * app's logo goes on from there; null once the page's layer has gone.
+ * timeline and tells whether the page's own splash is still shown.
  */
-export function readPageSplash(): number | null {
+export function readPageSplash(): boolean {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('splash-mount');
-  const logo = typeof document === 'undefined' ? null : document.querySelector(`#${PAGE_SPLASH_ID} img`);
-  if (!logo) return null;
-  const opacity = Number.parseFloat(getComputedStyle(logo).opacity);
-  return Number.isFinite(opacity) ? Math.min(1, Math.max(0, opacity)) : null;
+  return typeof document !== 'undefined' && document.getElementById(PAGE_SPLASH_ID) !== null;
 }
 
 /** Removes the page's splash layer. */

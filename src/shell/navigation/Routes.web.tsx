@@ -7,17 +7,14 @@ import { useAppSelector } from '@/shell/store';
 
 import { lazyScreen } from './lazyScreen';
 import { matchLinkPath } from './linkTable';
+import { loadNavigationChunk } from './navigationChunk';
 import type { RoutesProps } from './NavigationRoot';
 
-// The navigation library, the navigators and the screens are one chunk, asked
-// at once: it arrives while the splash plays. The splash itself is in the
-// first load and is drawn above the navigation until the navigation can show
-// the stack the start-up choice made.
-const Navigation = lazyScreen<RoutesProps>(() => import('./browserNavigation'));
-const arrival = Navigation.load().then(
-  () => true,
-  () => false,
-);
+// The navigation library, the navigators and the screens are one chunk. The
+// splash is in the first load: it is drawn at once, the chunk is asked right
+// after (it arrives and runs while the logo shows), and the splash stays above
+// the navigation until the navigation can show the stack the start-up choice made.
+const Navigation = lazyScreen<RoutesProps>(loadNavigationChunk);
 
 /** A start on a link table address opens the linked screen with no splash. */
 function startsOnLink(): boolean {
@@ -30,15 +27,18 @@ export default function Routes() {
   const currentStack = useAppSelector((state) => state.navigationReducer.currentStack);
   const [startRecord] = useState(currentStack);
   const [linkStart] = useState(startsOnLink);
+  const [arrived, setArrived] = useState(false);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
 
   useEffect(() => {
+    // Asked after the first frame: the chunk's own work never holds the splash back.
     let current = true;
-    void arrival.then((arrived) => {
-      if (current && !arrived) setFailed(true);
-    });
+    loadNavigationChunk().then(
+      () => current && setArrived(true),
+      () => current && setFailed(true),
+    );
     return () => {
       current = false;
     };
@@ -53,10 +53,12 @@ export default function Routes() {
   const splashAbove = !linkStart && !(chosen && (ready || failed));
   return (
     <>
-      <SplashDrawnAbove.Provider value={splashAbove}>
-        {/* Mounted after the choice (a late chunk), the container starts on the chosen stack. */}
-        <Navigation onReady={onReady} startStack={chosen ? (currentStack.name as RoutesProps['startStack']) : undefined} />
-      </SplashDrawnAbove.Provider>
+      {arrived || failed ? (
+        <SplashDrawnAbove.Provider value={splashAbove}>
+          {/* Mounted after the choice (a late chunk), the container starts on the chosen stack. */}
+          <Navigation onReady={onReady} startStack={chosen ? (currentStack.name as RoutesProps['startStack']) : undefined} />
+        </SplashDrawnAbove.Provider>
+      ) : null}
       {splashAbove ? (
         <View style={StyleSheet.absoluteFill}>
           <Splash />

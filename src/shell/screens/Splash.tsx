@@ -110,8 +110,8 @@ export default function Splash() {
 
   useEffect(() => {
     if (backdrop) return undefined;
-    // In the browser the page painted the logo already: the logo goes on from its fade.
-    const pageProgress = readPageSplash();
+    // In the browser the page has painted the logo fully shown: it stays so.
+    const pageShown = readPageSplash();
     const shownWith = store.getState().navigationReducer.currentStack;
     if (Platform.OS === 'ios' && !revocationRegistered) {
       revocationRegistered = true;
@@ -133,7 +133,7 @@ export default function Splash() {
       () => {
         if (shown) finished(store, shownWith).catch(() => undefined);
       },
-      pageProgress,
+      pageShown ? 1 : null,
     );
     removePageSplash();
 

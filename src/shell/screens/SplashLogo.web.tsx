@@ -8,13 +8,11 @@ import { Image, type ImageProps } from 'react-native';
 let reached = 0;
 let logoNode: HTMLElement | null = null;
 
-const opacityAt = (value: number) => value;
-const scaleAt = (value: number) => 0.7 + 0.3 * value;
+const scaleAt = (progress: number) => 0.7 + 0.3 * progress;
 
-/** The progress the logo has on screen now. */
+/** The progress the logo has on screen now: its opacity. */
 function shownProgress(): number {
-  if (!logoNode) return reached;
-  const opacity = Number.parseFloat(getComputedStyle(logoNode).opacity);
+  const opacity = logoNode ? Number.parseFloat(getComputedStyle(logoNode).opacity) : Number.NaN;
   return Number.isFinite(opacity) ? opacity : reached;
 }
 
@@ -24,28 +22,27 @@ function shownProgress(): number {
  */
 export function runLogo(duration: number, onEnd: () => void, from: number | null = null): () => void {
   const start = from ?? reached;
-  const node = logoNode;
-  const animation = node?.animate(
+  const animation = logoNode?.animate(
     [
-      { opacity: opacityAt(start), transform: `scale(${scaleAt(start)})` },
-      { opacity: opacityAt(1), transform: `scale(${scaleAt(1)})` },
+      { opacity: start, transform: `scale(${scaleAt(start)})` },
+      { opacity: 1, transform: `scale(${scaleAt(1)})` },
     ],
     { duration, easing: 'ease-in-out', fill: 'forwards' },
   );
   let ended = false;
-  const end = (progressNow: number) => {
+  const end = (progress: number) => {
     if (ended) return;
     ended = true;
     clearTimeout(timer);
-    reached = progressNow;
+    reached = progress;
     onEnd();
   };
   const timer = setTimeout(() => end(1), duration);
   return () => {
     if (ended) return;
-    const now = shownProgress();
+    const progress = shownProgress();
     animation?.pause();
-    end(now);
+    end(progress);
   };
 }
 
@@ -54,6 +51,6 @@ export function SplashLogo({ style, ...props }: ImageProps) {
   const keep = useCallback((node: unknown) => {
     logoNode = node instanceof HTMLElement ? node : null;
   }, []);
-  const still = { opacity: opacityAt(reached), transform: [{ scale: scaleAt(reached) }] };
+  const still = { opacity: reached, transform: [{ scale: scaleAt(reached) }] };
   return <Image {...props} ref={keep as never} style={[style, still]} />;
 }
