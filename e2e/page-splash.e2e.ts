@@ -19,7 +19,7 @@ async function holdScripts(page: Page) {
 /** Notes, in the page's own clock, when the page's layer and the app's splash leave the document. */
 async function watchSplashes(page: Page) {
   await page.addInitScript(() => {
-    const seen: { pageLayerGone?: number; splashShown?: number; splashGone?: number } = {};
+    const seen: Record<string, number> = {};
     (window as unknown as { splashTimes: typeof seen }).splashTimes = seen;
     new MutationObserver(() => {
       const now = performance.now();
@@ -31,9 +31,17 @@ async function watchSplashes(page: Page) {
   });
 }
 
-const splashTimes = (page: Page) =>
+interface SplashTimes {
+  pageLayerGone?: number;
+  splashShown?: number;
+  splashGone?: number;
+  /** The app's splash's own mark. */
+  mounted?: number;
+}
+
+const splashTimes = (page: Page): Promise<SplashTimes> =>
   page.evaluate(() => ({
-    ...(window as unknown as { splashTimes: Record<string, number | undefined> }).splashTimes,
+    ...(window as unknown as { splashTimes: SplashTimes }).splashTimes,
     mounted: performance.getEntriesByName('splash-mount')[0]?.startTime,
   }));
 
