@@ -4,7 +4,7 @@ import React from 'react';
 import { NavigationService } from './NavigationService';
 import { linking } from './linking';
 import RootStack from './RootStack';
-import type { RootRouteName, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
 
 // Called with the handle when the container mounts and with null when it goes.
 function keepNavigator(navigator: NavigationContainerRef<RootStackParamList> | null) {
@@ -17,25 +17,13 @@ const documentTitle = { formatter: () => 'Zabrel' };
 export interface RoutesProps {
   /** Called once the container has its first state. */
   onReady?: () => void;
-  /**
-   * The root stack to start on when the container mounts after the start-up
-   * choice was made (the browser, when the navigation's chunk arrives late).
-   */
-  startStack?: RootRouteName;
 }
 
 /** The navigation container; code outside the screens reaches it through `NavigationService`. */
-export default function Routes({ onReady, startStack }: RoutesProps = {}) {
-  const [initialState] = React.useState(() => (startStack ? { routes: [{ name: startStack }] } : undefined));
+export default function Routes({ onReady }: RoutesProps = {}) {
   return (
-    <NavigationContainer
-      linking={linking}
-      ref={keepNavigator}
-      documentTitle={documentTitle}
-      onReady={onReady}
-      initialState={initialState}
-    >
-      <RootStack shownAtStart={initialState ? startStack : undefined} />
+    <NavigationContainer linking={linking} ref={keepNavigator} documentTitle={documentTitle} onReady={onReady}>
+      <RootStack />
     </NavigationContainer>
   );
 }

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '@/shell/store';
 
@@ -13,7 +13,7 @@ import {
   SplashScreenStack,
   ValidationStack,
 } from './stacks';
-import type { RootRouteName, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -22,18 +22,17 @@ const Root = createStackNavigator<RootStackParamList>();
  * `currentStack` record after the start-up one resets the navigator to that
  * stack alone, also when it is the one already shown.
  */
-export default function RootStack({ shownAtStart = 'SplashScreenStack' }: { shownAtStart?: RootRouteName } = {}) {
+export default function RootStack() {
   const currentStack = useAppSelector((state) => state.navigationReducer.currentStack);
   const started = useRef(false);
-  const [startedOn] = useState(shownAtStart);
 
   useEffect(() => {
     const firstRun = !started.current;
     started.current = true;
-    // The start-up value: the navigator already shows it (the splash, or a link).
-    if (firstRun && currentStack.name === startedOn) return;
+    // The start-up value: the navigator already shows the splash (or a link).
+    if (firstRun && currentStack.name === 'SplashScreenStack') return;
     NavigationService.resetAndNavigate(currentStack.name);
-  }, [currentStack, startedOn]);
+  }, [currentStack]);
 
   return (
     <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>

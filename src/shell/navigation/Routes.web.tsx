@@ -14,16 +14,16 @@ import type { RoutesProps } from './NavigationRoot';
 // splash is in the first load: it is drawn at once, the chunk is asked right
 // after (it arrives and runs while the logo shows), and the splash stays above
 // the navigation until the navigation can show the stack the start-up choice made.
-const Navigation = lazyScreen<RoutesProps>(loadNavigationChunk);
 
 /** A start on a link table address opens the linked screen with no splash. */
 function startsOnLink(): boolean {
-  if (typeof window === 'undefined') return false;
-  return matchLinkPath(window.location.pathname + window.location.search) !== undefined;
+  const address = typeof window === 'undefined' ? undefined : window.location;
+  return address ? matchLinkPath(address.pathname + address.search) !== undefined : false;
 }
 
 /** The browser's navigation: `Routes` from its own chunk, the start-up splash above it meanwhile. */
 export default function Routes() {
+  const [Navigation] = useState(() => lazyScreen<RoutesProps>(loadNavigationChunk));
   const currentStack = useAppSelector((state) => state.navigationReducer.currentStack);
   const [startRecord] = useState(currentStack);
   const [linkStart] = useState(startsOnLink);
@@ -55,8 +55,8 @@ export default function Routes() {
     <>
       {arrived || failed ? (
         <SplashDrawnAbove.Provider value={splashAbove}>
-          {/* Mounted after the choice (a late chunk), the container starts on the chosen stack. */}
-          <Navigation onReady={onReady} startStack={chosen ? (currentStack.name as RoutesProps['startStack']) : undefined} />
+          {/* Mounted after the choice (a late chunk), the root stack's first run switches to it. */}
+          <Navigation onReady={onReady} />
         </SplashDrawnAbove.Provider>
       ) : null}
       {splashAbove ? (
