@@ -8,4 +8,6 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // A benchmark's repeated draws take what they take on a busy machine; only its printed numbers count.
+  testTimeout: 120_000,
 };
