@@ -31,6 +31,20 @@ describe('deviceInfo in the browser', () => {
     expect(await deviceInfo.uniqueId()).toBe(first);
   });
 
+  it.each([
+    ['the browser’s own random UUID', true],
+    ['the random source, where the page has no randomUUID (plain http)', false],
+  ])('makes the id a version 4 UUID from %s', async (_source, hasRandomUuid) => {
+    const real = globalThis.crypto;
+    const own = jest.fn(() => real.randomUUID());
+    jest.replaceProperty(globalThis, 'crypto', {
+      getRandomValues: real.getRandomValues.bind(real),
+      ...(hasRandomUuid ? { randomUUID: own } : {}),
+    } as unknown as Crypto);
+    expect(await deviceInfo.uniqueId()).toMatch(UUID);
+    expect(own).toHaveBeenCalledTimes(hasRandomUuid ? 1 : 0);
+  });
+
   it('answers null when the id cannot be stored, and tries again later', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('blocked'));
     expect(await deviceInfo.uniqueId()).toBeNull();

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+
+import { randomUuid } from './uuid';
 
 // The browser has no device id; a generated one is kept so it stays the same across visits.
 const WEB_DEVICE_ID_KEY = '@zabrel/device-id';
@@ -26,7 +27,7 @@ function readAppVersion(): string | null {
 async function readWebId(): Promise<string | null> {
   const stored = await AsyncStorage.getItem(WEB_DEVICE_ID_KEY);
   if (stored) return stored;
-  const fresh = uuidv4();
+  const fresh = randomUuid();
   await AsyncStorage.setItem(WEB_DEVICE_ID_KEY, fresh);
   return fresh;
 }

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,14 +9,14 @@ import { ToastHost } from '@/platform/toast';
 import Loader from '@/shell/Loader';
 import { appStore } from '@/shell/store';
 import { theme, ThemeProvider } from '@/shell/theme';
-import { fontAssets } from '@/shell/theme/fonts';
+import { useAppFonts } from '@/shell/theme/useAppFonts';
 
 preconnect(apiBaseUrl);
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  // A font that fails to load falls back to the system face rather than a blank app.
-  if (!fontsLoaded && !fontError) return null;
+  // Drawn at once: the restore, push and the navigation never wait for the
+  // typeface, and text shows in the system face until it is in (or if it fails).
+  useAppFonts();
   return (
     <ThemeProvider theme={theme}>
       <Provider store={appStore}>

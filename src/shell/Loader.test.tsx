@@ -16,9 +16,9 @@ import { makeStore } from '@/shell/store';
 
 import Loader, { loadInitialAppData } from './Loader';
 
-jest.mock('@/shell/navigation', () => {
+jest.mock('@/shell/navigation/Routes', () => {
   const { View } = jest.requireActual('react-native');
-  return { Routes: () => <View testID="routes" /> };
+  return { __esModule: true, default: () => <View testID="routes" /> };
 });
 
 const TOKEN = 'seed-session-ana-1001';

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { init as initPush } from '@/backend/push';
 import { facebook } from '@/platform/facebook';
 import KeyboardSpacer from '@/shell/KeyboardSpacer';
-import { Routes } from '@/shell/navigation';
+import Routes from '@/shell/navigation/Routes';
 import { RootBoundary } from '@/shell/navigation/ScreenFailure';
 import { setCurrentStack } from '@/shell/state';
 import { useAppDispatch, type AppDispatch } from '@/shell/store';

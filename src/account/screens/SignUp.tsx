@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
-
-export default lazyScreen(() => import('@/account/phoneValidation').then((unit) => ({ default: unit.SignUp })));
+export { default } from '@/account/phoneValidation/SignUp';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
-
-export default lazyScreen(() => import('@/account/phoneValidation').then((unit) => ({ default: unit.ValidationNumber })));
+export { default } from '@/account/phoneValidation/ValidationNumber';

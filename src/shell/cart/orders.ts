@@ -1,4 +1,4 @@
-import { v1 as uuidv1 } from 'uuid';
+import { timeUuid } from '@/platform/uuid';
 
 import { isRecord } from '@/shell/helpers/isRecord';
 import type { Action } from '@/shell/state/types';
@@ -200,7 +200,7 @@ export function equalItems(next: CartLine, line: CartLine): boolean {
 function addLine(order: CartLine[], next: CartLine): CartLine[] {
   const index = order.findIndex((line) => line.id === next.id && equalItems(next, line));
   if (index === -1) {
-    return [...order, { ...next, uuid: uuidv1() }];
+    return [...order, { ...next, uuid: timeUuid() }];
   }
   const merged = order.slice();
   const line = order[index];

@@ -2,9 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import ShimmerPlaceholder from './ShimmerPlaceholder';
+import BrowserShimmer from './ShimmerPlaceholder.web';
 
-describe('ShimmerPlaceholder', () => {
+// Jest resolves the phones' file; the browser's fork is imported by its own name.
+const { default: PhoneShimmer } = jest.requireActual<typeof import('./ShimmerPlaceholder')>('./ShimmerPlaceholder');
+
+describe.each([
+  ['on phones', PhoneShimmer],
+  ['in the browser', BrowserShimmer],
+])('ShimmerPlaceholder %s', (_platform, ShimmerPlaceholder) => {
   it('hides its children behind a sweep in the default greys while not visible', async () => {
     await render(
       <ShimmerPlaceholder visible={false} autoRun style={{ width: 120, height: 12 }} testID="bar">
@@ -23,10 +29,11 @@ describe('ShimmerPlaceholder', () => {
 
   it('shows its children once visible', async () => {
     await render(
-      <ShimmerPlaceholder visible autoRun style={{ width: 120, height: 12 }}>
+      <ShimmerPlaceholder visible autoRun style={{ width: 120, height: 12 }} testID="bar">
         <Text>Pizzaria</Text>
       </ShimmerPlaceholder>,
     );
     expect(screen.getByText('Pizzaria')).toBeVisible();
+    expect(screen.queryByTestId('bar.shimmer')).toBeNull();
   });
 });

@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
+import { DEFAULT_SHIMMER_COLORS } from './shimmerColors';
+
 export interface ShimmerPlaceholderProps {
   /** While false the block shimmers and the children are hidden. */
   visible?: boolean;
@@ -17,7 +19,7 @@ export interface ShimmerPlaceholderProps {
 
 const Shimmer = createShimmerPlaceholder(LinearGradient);
 
-export const DEFAULT_SHIMMER_COLORS = ['#f1f1f1', '#f8f8f8', '#f1f1f1'];
+export { DEFAULT_SHIMMER_COLORS };
 
 const numberOr = (value: unknown) => (typeof value === 'number' ? value : undefined);
 

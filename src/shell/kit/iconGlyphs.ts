@@ -110,6 +110,8 @@ export const IoniconsGlyphs = {
   'image-outline': 62351,
   'images': 62353,
   'images-outline': 62354,
+  'infinite': 62356,
+  'infinite-outline': 62357,
   'information-outline': 62363,
   'key-outline': 62372,
   'library': 62389,

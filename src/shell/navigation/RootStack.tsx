@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '@/shell/store';
 
-import AppStack from './appStackSource';
+import AppStack from './AppStack';
 import { NavigationService } from './NavigationService';
 import { openKeptLink } from './startupLink';
 import {

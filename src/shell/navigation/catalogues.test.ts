@@ -84,15 +84,6 @@ describe('screens catalogue', () => {
     expect((await source.load()).default).toBe(jest.requireActual('@/account/screens/ValidationSMSOnSignUp').default);
     expect(Object.values(stackRoutes).flat()).not.toContain('MerchantReview');
   });
-
-  it('the browser build lists the same screens, only the splash unsplit', () => {
-    const web: typeof screenSources = jest.requireActual('./screenSources.web').screenSources;
-    expect(Object.keys(web).sort()).toEqual(Object.keys(screenSources).sort());
-    expect(web.Splash).toBe(screens.Splash);
-    for (const name of ['Welcome', 'Login', 'SelectLocation', 'Main', 'MerchantHome', 'Product']) {
-      expect(typeof (web[name] as { load?: unknown }).load).toBe('function');
-    }
-  });
 });
 
 describe('components catalogue', () => {

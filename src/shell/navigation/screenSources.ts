@@ -17,11 +17,10 @@ import { lazyScreen } from './lazyScreen';
 export type ScreenComponent = React.ComponentType<any>;
 
 /**
- * The component each route shows, on phones and in tests. Phones carry every
- * screen in one bundle, so the screens off the first road are only evaluated
- * the first time they open. The browser build has its own table
- * (screenSources.web.ts) that splits them into chunks; the two list the same
- * routes.
+ * The component each route shows. Every screen is in the one bundle of the
+ * phones, and in the browser's navigation chunk (fetched while the splash
+ * plays); the screens off the first road are only evaluated the first time
+ * they open.
  */
 export const screenSources: Readonly<Record<string, ScreenComponent>> = {
   Splash,

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { appleRevoke } from '@/backend/appleAuth';
 import {
@@ -16,12 +16,14 @@ import { logout as pushLogout } from '@/backend/push';
 import { Animation } from '@/backend/services/Animation';
 import { rawStorage, Storage } from '@/backend/storage';
 import { alert } from '@/platform/alert';
-import { useNativeDriver } from '@/shell/kit/nativeDriver';
 import { forgetEarlierLinks, keepStartupLink, linkShownNow } from '@/shell/navigation/startupLink';
+import { readPageSplash, removePageSplash } from '@/platform/pageSplash';
 import { resetClient, setCurrentStack, type StackRecord } from '@/shell/state';
 import { appStore, useAppStore, type AppStore } from '@/shell/store';
 import { readStoredStart, restoreLogin, restorePlace } from '@/shell/storedStart';
 import { makeStyles } from '@/shell/theme';
+
+import { runLogo, SplashLogo } from './SplashLogo';
 
 // Our own drawing: the mark in white, for the red screen.
 const whiteLogo: number = require('@/assets/images/logoWhite.png');
@@ -30,9 +32,12 @@ export const SPLASH_DURATION_MS = 2000;
 export const REVOKED_TITLE = 'Sua sessão expirou';
 export const REVOKED_MESSAGE = 'Seu acesso foi revogado ou você realizou login em outro dispositivo';
 
-// One progress for the whole run of the app: a later showing starts with the
-// logo fully shown (and still waits the full time).
-const progress = new Animated.Value(0);
+/**
+ * True where the start-up splash is drawn above the navigation (the browser,
+ * while the navigation's chunk arrives): the navigator's own splash route then
+ * only paints the background beneath it and runs none of the steps.
+ */
+export const SplashDrawnAbove = createContext(false);
 
 // Apple's notice must end the session once, however often the splash shows.
 let revocationRegistered = false;
@@ -98,17 +103,18 @@ const useStyles = makeStyles((theme) =>
   }),
 );
 
-const logoLook = {
-  opacity: progress,
-  transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) }],
-};
-
 /** The first screen: the logo for two seconds, then the root stack that the stored state calls for. */
 export default function Splash() {
   const styles = useStyles();
   const store = useAppStore();
+  const drawnAbove = useContext(SplashDrawnAbove);
+  // Decided once: the backdrop never becomes a second running splash.
+  const [backdrop] = useState(drawnAbove);
 
   useEffect(() => {
+    if (backdrop) return undefined;
+    // In the browser the page has painted the logo fully shown: it stays so.
+    const pageShown = readPageSplash();
     const shownWith = store.getState().navigationReducer.currentStack;
     forgetEarlierLinks();
     if (Platform.OS === 'ios' && !revocationRegistered) {
@@ -124,29 +130,34 @@ export default function Splash() {
     appsFlyerInit();
     void getAnimations();
 
-    const logo = Animated.timing(progress, { toValue: 1, duration: SPLASH_DURATION_MS, useNativeDriver });
     let shown = true;
     // Finished or interrupted alike; a splash that has gone makes no choice.
-    logo.start(() => {
-      if (shown) finished(store, shownWith).catch(() => undefined);
-    });
+    const stopLogo = runLogo(
+      SPLASH_DURATION_MS,
+      () => {
+        if (shown) finished(store, shownWith).catch(() => undefined);
+      },
+      pageShown ? 1 : null,
+    );
+    removePageSplash();
 
     return () => {
       shown = false;
-      logo.stop();
+      stopLogo();
       appsFlyerOnAppOpenListener();
       appsFlyerOnInstallListener();
       appsFlyerOnDeepLinkListener();
     };
-  }, [store]);
+  }, [store, backdrop]);
 
+  if (backdrop) return <View style={styles.screen} />;
   return (
     <View style={styles.screen} testID="splash">
       <StatusBar hidden />
-      <Animated.Image
+      <SplashLogo
         source={whiteLogo}
         resizeMode="contain"
-        style={[styles.logo, logoLook]}
+        style={styles.logo}
         testID="splash.logo"
         accessibilityLabel="Zabrel"
         accessibilityRole="image"

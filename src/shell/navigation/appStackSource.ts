@@ -1,2 +1,0 @@
-// Phones and tests: the tab navigator is part of the one bundle.
-export { default } from './AppStack';
