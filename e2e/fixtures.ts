@@ -31,6 +31,32 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}${wide ? '-desktop' : ''}.png` });
 }
 
+/** The windows the main road is tried in: the phone of every test, and a desktop one. */
+export const WINDOWS = [
+  { name: 'phone', use: {} },
+  {
+    name: 'desktop',
+    use: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+  },
+] as const;
+
+/** The app's column: at most a phone wide, centred in the window. */
+export async function expectColumn(page: Page) {
+  const window = page.viewportSize()!;
+  const column = (await page.locator('#root').boundingBox())!;
+  expect(column.width).toBeLessThanOrEqual(Math.min(window.width, COLUMN_MAX));
+  expect(Math.abs(column.x - (window.width - column.x - column.width))).toBeLessThanOrEqual(1);
+  return column;
+}
+
+/** The part lies inside the app's column. */
+export async function expectInColumn(locator: Locator) {
+  const column = (await locator.page().locator('#root').boundingBox())!;
+  const box = (await locator.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(column.x - 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+}
+
 /** What is on display (screens beneath stay mounted, hidden). */
 export const shown = (page: Page, testID: string | RegExp) => page.getByTestId(testID).filter({ visible: true });
 
@@ -47,6 +73,11 @@ export interface ReachOptions {
   over?: Locator;
   /** How long the target may take to appear. */
   timeout?: number;
+  /**
+   * The target shows only once the page is scrolled down to it (a list that
+   * draws or loads its rows as they come near): scroll down until it does.
+   */
+  down?: boolean;
 }
 
 /** Wheel turns (or swipes) tried before giving up. */
@@ -128,20 +159,33 @@ async function turn(page: Page, at: { x: number; y: number }, dx: number, dy: nu
     await page.mouse.wheel(dx, dy);
     return;
   }
-  // A finger's swipe, drawn by the browser's own input pipeline: the content follows the finger.
+  // A finger's swipe: raw touches, which the browser turns into a scroll as it does for a phone's screen.
+  // The finger rests before it lifts, so no fling carries the page further.
   const session = await page.context().newCDPSession(page);
+  const point = (share: number) => [{ x: Math.round(at.x - dx * share), y: Math.round(at.y - dy * share) }];
   try {
-    await session.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      xDistance: -Math.round(dx),
-      yDistance: -Math.round(dy),
-      gestureSourceType: 'touch',
-      speed: 1600,
-      preventFling: true,
-    });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+    for (let i = 1; i <= 10; i += 1) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / 10) });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(120);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(1) });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
+  }
+}
+
+async function scrollDownUntilShown(locator: Locator, by: 'wheel' | 'touch', over?: Locator) {
+  const page = locator.page();
+  const window = page.viewportSize()!;
+  for (let step = 0; !(await locator.first().isVisible()); step += 1) {
+    if (step === MAX_STEPS) throw new Error(`${String(locator)} did not show after ${MAX_STEPS} steps down by ${by}`);
+    const box = over ? await over.boundingBox() : null;
+    const at = box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x: window.width / 2, y: window.height / 2 };
+    await turn(page, at, 0, STEP, by);
+    await page.waitForTimeout(150);
   }
 }
 
@@ -153,6 +197,7 @@ async function turn(page: Page, at: { x: number; y: number }, dx: number, dy: nu
 export async function reach(locator: Locator, options: ReachOptions = {}): Promise<{ x: number; y: number }> {
   const page = locator.page();
   const by = options.by ?? 'wheel';
+  if (options.down) await scrollDownUntilShown(locator, by, options.over);
   await expect(locator).toBeVisible({ timeout: options.timeout });
   let still = 0;
   let where = await whereIs(locator);
@@ -224,6 +269,11 @@ export async function backendLog(request: APIRequestContext): Promise<LogEntry[]
   return (await answer.json()) as LogEntry[];
 }
 
+export async function clearLog(request: APIRequestContext): Promise<void> {
+  const answer = await request.delete(`${E2E_BACKEND_URL}/__log`);
+  expect(answer.ok()).toBe(true);
+}
+
 /** The logged requests of one method and path, oldest first. */
 export async function requestsTo(request: APIRequestContext, method: string, path: string): Promise<LogEntry[]> {
   return (await backendLog(request)).filter((entry) => entry.method === method && entry.path === path);
@@ -232,6 +282,20 @@ export async function requestsTo(request: APIRequestContext, method: string, pat
 /** The bodies of the hub events posted so far. */
 export async function hubEvents(request: APIRequestContext): Promise<{ name?: string; payload?: unknown; [key: string]: unknown }[]> {
   return (await requestsTo(request, 'POST', '/events/v1/event')).map((entry) => entry.body as { name?: string });
+}
+
+/** Holds every answer of one path (as the browser sees it) until the returned function is called. */
+export async function holdAnswers(page: Page, pathname: string) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
 }
 
 /** The next request(s) to a path get the scripted answer instead of the route's. */
