@@ -57,6 +57,30 @@ export async function expectInColumn(locator: Locator) {
   expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
 }
 
+/**
+ * A focused text field shows its focus the app's way: no browser ring around
+ * the input, and the border it sits in (its own or its box's) in the theme red.
+ */
+export async function expectThemedFocus(input: Locator) {
+  await expect(input).toBeFocused();
+  const look = await input.evaluate((element) => {
+    const drawn = (node: Element) => {
+      const style = getComputedStyle(node);
+      return (['Top', 'Right', 'Bottom', 'Left'] as const)
+        .filter((side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0)
+        .map((side) => style.getPropertyValue(`border-${side.toLowerCase()}-color`));
+    };
+    const own = drawn(element);
+    return {
+      outline: getComputedStyle(element).outlineStyle,
+      border: own.length > 0 ? own : element.parentElement ? drawn(element.parentElement) : [],
+    };
+  });
+  expect(look.outline).toBe('none');
+  expect(look.border.length).toBeGreaterThan(0);
+  expect(new Set(look.border)).toEqual(new Set(['rgb(255, 51, 51)']));
+}
+
 /** What is on display (screens beneath stay mounted, hidden). */
 export const shown = (page: Page, testID: string | RegExp) => page.getByTestId(testID).filter({ visible: true });
 
@@ -106,8 +130,9 @@ async function whereIs(locator: Locator): Promise<Where> {
   const page = locator.page();
   const window = page.viewportSize();
   if (!window) throw new Error('the page has no window size');
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${String(locator)} is not laid out`);
+  // A row a list has not drawn yet (or no longer draws) is nowhere: say so rather than wait for it.
+  const box = await locator.boundingBox({ timeout: 2_000 }).catch(() => null);
+  if (!box) throw new Error(`${String(locator)} is not on the page`);
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const inWindow =
     middle.x >= EDGE && middle.x <= window.width - EDGE && middle.y >= EDGE && middle.y <= window.height - EDGE;
@@ -123,12 +148,19 @@ async function whereIs(locator: Locator): Promise<Where> {
   return { box, middle, inWindow, coveredBy };
 }
 
+/** Whether the target's middle lies in the window (covered or not). */
+export async function inWindow(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return (await whereIs(locator)).inWindow;
+}
+
 /** Waits until the target stops moving (a wheel turn may scroll smoothly). */
 async function settled(locator: Locator): Promise<void> {
-  let last = await locator.boundingBox();
+  const boxOf = () => locator.boundingBox({ timeout: 2_000 }).catch(() => null);
+  let last = await boxOf();
   for (let i = 0; i < 20; i += 1) {
     await locator.page().waitForTimeout(60);
-    const now = await locator.boundingBox();
+    const now = await boxOf();
     if (now && last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return;
     last = now;
   }
@@ -136,30 +168,40 @@ async function settled(locator: Locator): Promise<void> {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-async function pointerSpot(page: Page, where: Where, horizontal: boolean, over?: Locator) {
+/** The middle of the part of `over` inside the window. */
+async function middleOf(over: Locator) {
+  const window = over.page().viewportSize()!;
+  const box = await over.boundingBox();
+  if (!box) throw new Error(`${String(over)} is not laid out`);
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, window.width);
+  const bottom = Math.min(box.y + box.height, window.height);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Where the pointer rests while it scrolls towards the target: over the
+ * target's own row for a sideways list, else over the middle of the window,
+ * in the target's column; or over `over` when given.
+ */
+async function pointerSpot(page: Page, where: Where | null, horizontal: boolean, over?: Locator) {
+  if (over) return middleOf(over);
   const window = page.viewportSize()!;
-  if (over) {
-    const box = await over.boundingBox();
-    if (!box) throw new Error(`${String(over)} is not laid out`);
-    const left = Math.max(box.x, 0);
-    const top = Math.max(box.y, 0);
-    const right = Math.min(box.x + box.width, window.width);
-    const bottom = Math.min(box.y + box.height, window.height);
-    return { x: (left + right) / 2, y: (top + bottom) / 2 };
-  }
-  // Over the target's own row for a sideways list, else over the middle of the window in the target's column.
+  if (!where) return { x: window.width / 2, y: window.height / 2 };
   return horizontal
     ? { x: window.width / 2, y: clamp(where.middle.y, EDGE, window.height - EDGE) }
     : { x: clamp(where.middle.x, EDGE, window.width - EDGE), y: window.height / 2 };
 }
 
+/** One turn of the wheel, or one swipe of a finger, moving the page by (dx, dy). */
 async function turn(page: Page, at: { x: number; y: number }, dx: number, dy: number, by: 'wheel' | 'touch') {
   if (by === 'wheel') {
     await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(dx, dy);
     return;
   }
-  // A finger's swipe: raw touches, which the browser turns into a scroll as it does for a phone's screen.
+  // Raw touches, which the browser turns into a scroll as it does for a phone's screen.
   // The finger rests before it lifts, so no fling carries the page further.
   const session = await page.context().newCDPSession(page);
   const point = (share: number) => [{ x: Math.round(at.x - dx * share), y: Math.round(at.y - dy * share) }];
@@ -179,12 +221,9 @@ async function turn(page: Page, at: { x: number; y: number }, dx: number, dy: nu
 
 async function scrollDownUntilShown(locator: Locator, by: 'wheel' | 'touch', over?: Locator) {
   const page = locator.page();
-  const window = page.viewportSize()!;
   for (let step = 0; !(await locator.first().isVisible()); step += 1) {
-    if (step === MAX_STEPS) throw new Error(`${String(locator)} did not show after ${MAX_STEPS} steps down by ${by}`);
-    const box = over ? await over.boundingBox() : null;
-    const at = box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x: window.width / 2, y: window.height / 2 };
-    await turn(page, at, 0, STEP, by);
+    if (step === MAX_STEPS) throw new Error(`${String(locator)} did not show after ${MAX_STEPS} turns down by ${by}`);
+    await turn(page, await pointerSpot(page, null, false, over), 0, STEP, by);
     await page.waitForTimeout(150);
   }
 }
@@ -199,36 +238,31 @@ export async function reach(locator: Locator, options: ReachOptions = {}): Promi
   const by = options.by ?? 'wheel';
   if (options.down) await scrollDownUntilShown(locator, by, options.over);
   await expect(locator).toBeVisible({ timeout: options.timeout });
-  let still = 0;
+  const unreachable = (where: Where, how: string) => {
+    const window = page.viewportSize()!;
+    const why = where.inWindow
+      ? `its middle is covered by ${where.coveredBy}`
+      : `its middle is at (${Math.round(where.middle.x)}, ${Math.round(where.middle.y)}), outside the ${window.width}×${window.height} window`;
+    return new Error(`${String(locator)} cannot be reached by ${by} (${how}): ${why}`);
+  };
   let where = await whereIs(locator);
-  for (let step = 0; ; step += 1) {
-    if (where.inWindow && where.coveredBy === null) return where.middle;
-    if (step === MAX_STEPS || still === 3) {
-      const window = page.viewportSize()!;
-      const how = still === 3 ? 'the page stopped moving' : `${MAX_STEPS} steps`;
-      const why = where.inWindow
-        ? `its middle is covered by ${where.coveredBy}`
-        : `its middle is at (${Math.round(where.middle.x)}, ${Math.round(where.middle.y)}), outside the ${window.width}×${window.height} window`;
-      throw new Error(`${String(locator)} cannot be reached by ${by} (${how}): ${why}`);
-    }
+  let still = 0;
+  for (let step = 0; !(where.inWindow && where.coveredBy === null); step += 1) {
+    if (step === MAX_STEPS) throw unreachable(where, `${MAX_STEPS} turns`);
+    if (still === 3) throw unreachable(where, 'the page stopped moving');
     const window = page.viewportSize()!;
     // Aim the target's middle at the window's middle, one turn at a time.
-    const outSideways = where.middle.x < EDGE || where.middle.x > window.width - EDGE;
-    const dx = outSideways ? clamp(where.middle.x - window.width / 2, -STEP, STEP) : 0;
-    const dy = outSideways ? 0 : clamp(where.middle.y - window.height / 2, -STEP, STEP);
-    const at = await pointerSpot(page, where, outSideways, options.over);
-    // Covered right in the middle: nothing to gain by scrolling towards it.
-    if (Math.abs(dx) < 1 && Math.abs(dy) < 1) {
-      still = 3;
-      continue;
-    }
-    await turn(page, at, dx, dy, by);
+    const sideways = where.middle.x < EDGE || where.middle.x > window.width - EDGE;
+    const dx = sideways ? clamp(where.middle.x - window.width / 2, -STEP, STEP) : 0;
+    const dy = sideways ? 0 : clamp(where.middle.y - window.height / 2, -STEP, STEP);
+    if (Math.abs(dx) < 1 && Math.abs(dy) < 1) throw unreachable(where, 'it is in the middle already');
+    await turn(page, await pointerSpot(page, where, sideways, options.over), dx, dy, by);
     await settled(locator);
     const next = await whereIs(locator);
-    const moved = Math.abs(next.box.x - where.box.x) + Math.abs(next.box.y - where.box.y) >= 1;
-    still = moved ? 0 : still + 1;
+    still = Math.abs(next.box.x - where.box.x) + Math.abs(next.box.y - where.box.y) >= 1 ? 0 : still + 1;
     where = next;
   }
+  return where.middle;
 }
 
 const touchPages = new WeakMap<Page, boolean>();
@@ -296,6 +330,11 @@ export async function holdAnswers(page: Page, pathname: string) {
     },
   );
   return release;
+}
+
+/** The build points the terms page at the default stand-in; this run's stand-in serves it. */
+export async function serveTermsPage(page: Page) {
+  await page.route('http://127.0.0.1:4010/pages/terms', (route) => route.continue({ url: `${E2E_BACKEND_URL}/pages/terms` }));
 }
 
 /** The next request(s) to a path get the scripted answer instead of the route's. */

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { CARLA, clearLog, expect, fill, requestsTo, screenshot, script, shown, tap, test } from './fixtures';
-import { E2E_BACKEND_URL } from './ports';
+import { CARLA, clearLog, expect, fill, requestsTo, screenshot, script, serveTermsPage, shown, tap, test } from './fixtures';
 
 const posts = (request: APIRequestContext, path: string) => requestsTo(request, 'POST', path);
 
@@ -99,8 +98,7 @@ test.describe('phone validation and sign-up in the browser', () => {
   });
 
   test('a new account: the form, the terms, the code sent by itself at the sixth digit', async ({ page, pageErrors, request }) => {
-    // The build points the terms page at the default stand-in; this run's stand-in serves it.
-    await page.route('http://127.0.0.1:4010/pages/terms', (route) => route.continue({ url: `${E2E_BACKEND_URL}/pages/terms` }));
+    await serveTermsPage(page);
     await toWelcome(page);
     await tap(shown(page, 'welcome.signUp'));
 
