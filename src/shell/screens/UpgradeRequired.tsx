@@ -61,9 +61,9 @@ export default function UpgradeRequired() {
   const styles = useStyles();
   const theme = useTheme();
   // The screen's own width once laid out: the window's on phones, the app's column in a wide browser window.
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [laidOut, setLaidOut] = useState<number | null>(null);
-  const width = laidOut ?? window.width;
+  const width = laidOut ?? windowSize.width;
   const ios = Platform.OS === 'ios';
   const storeName = ios ? 'a App Store' : 'o Google Play';
   const side = width * 0.85;

@@ -70,9 +70,9 @@ function Block({ style, testID }: { style: object; testID?: string }) {
 export function MerchantLoading({ onBack }: { onBack: () => void }) {
   const styles = useStyles();
   // The page's own width once laid out: the window's on phones, the app's column in a wide browser window.
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [laidOut, setLaidOut] = useState<number | null>(null);
-  const width = laidOut ?? window.width;
+  const width = laidOut ?? windowSize.width;
   const tile = (width - 40) * 0.33;
   const windowWidth = width;
   return (
