@@ -126,13 +126,16 @@ interface Where {
   coveredBy: string | null;
 }
 
+/** The target left the page (a screen went away under it, a list stopped drawing the row). */
+class Gone extends Error {}
+
 async function whereIs(locator: Locator): Promise<Where> {
   const page = locator.page();
   const window = page.viewportSize();
   if (!window) throw new Error('the page has no window size');
   // A row a list has not drawn yet (or no longer draws) is nowhere: say so rather than wait for it.
   const box = await locator.boundingBox({ timeout: 2_000 }).catch(() => null);
-  if (!box) throw new Error(`${String(locator)} is not on the page`);
+  if (!box) throw new Gone(`${String(locator)} is not on the page`);
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const inWindow =
     middle.x >= EDGE && middle.x <= window.width - EDGE && middle.y >= EDGE && middle.y <= window.height - EDGE;
@@ -234,10 +237,22 @@ async function scrollDownUntilShown(locator: Locator, by: 'wheel' | 'touch', ove
  * out of reach.
  */
 export async function reach(locator: Locator, options: ReachOptions = {}): Promise<{ x: number; y: number }> {
-  const page = locator.page();
   const by = options.by ?? 'wheel';
   if (options.down) await scrollDownUntilShown(locator, by, options.over);
-  await expect(locator).toBeVisible({ timeout: options.timeout });
+  // What a screen leaving in a slide still shows may be gone the next moment: wait for what stays.
+  for (let attempt = 1; ; attempt += 1) {
+    await expect(locator).toBeVisible({ timeout: options.timeout });
+    await settled(locator);
+    try {
+      return await bringIntoWindow(locator, by, options.over);
+    } catch (error) {
+      if (!(error instanceof Gone) || attempt === 3) throw error;
+    }
+  }
+}
+
+async function bringIntoWindow(locator: Locator, by: 'wheel' | 'touch', over?: Locator) {
+  const page = locator.page();
   const unreachable = (where: Where, how: string) => {
     const window = page.viewportSize()!;
     const why = where.inWindow
@@ -256,7 +271,7 @@ export async function reach(locator: Locator, options: ReachOptions = {}): Promi
     const dx = sideways ? clamp(where.middle.x - window.width / 2, -STEP, STEP) : 0;
     const dy = sideways ? 0 : clamp(where.middle.y - window.height / 2, -STEP, STEP);
     if (Math.abs(dx) < 1 && Math.abs(dy) < 1) throw unreachable(where, 'it is in the middle already');
-    await turn(page, await pointerSpot(page, where, sideways, options.over), dx, dy, by);
+    await turn(page, await pointerSpot(page, where, sideways, over), dx, dy, by);
     await settled(locator);
     const next = await whereIs(locator);
     still = Math.abs(next.box.x - where.box.x) + Math.abs(next.box.y - where.box.y) >= 1 ? 0 : still + 1;
