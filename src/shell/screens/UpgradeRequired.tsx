@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/shell/kit/icons';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import updateAnimation from '@/assets/animations/update.json';
@@ -60,7 +60,10 @@ const useStyles = makeStyles((theme) =>
 export default function UpgradeRequired() {
   const styles = useStyles();
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  // The screen's own width once laid out: the window's on phones, the app's column in a wide browser window.
+  const windowSize = useWindowDimensions();
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  const width = laidOut ?? windowSize.width;
   const ios = Platform.OS === 'ios';
   const storeName = ios ? 'a App Store' : 'o Google Play';
   const side = width * 0.85;
@@ -78,7 +81,7 @@ export default function UpgradeRequired() {
   };
 
   return (
-    <View style={styles.screen} testID="upgradeRequired">
+    <View style={styles.screen} testID="upgradeRequired" onLayout={(event) => setLaidOut(event.nativeEvent.layout.width)}>
       <View style={styles.content}>
         <AnimationPlayer
           source={updateAnimation}
