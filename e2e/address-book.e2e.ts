@@ -1,34 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { ANA, BRUNO, expect, fill, logIn, screenshot, tap, test, type SeedUser } from './fixtures';
 import { E2E_BACKEND_URL } from './ports';
 
-// Every tap, fill and sign-in of this file goes through these three.
-async function tapNow(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  await locator.click();
-}
-
-async function fillNow(locator: Locator, text: string) {
-  await locator.scrollIntoViewIfNeeded();
-  await locator.fill(text);
-}
-
-interface Account {
-  email: string;
-  password: string;
-}
-
-const ANA: Account = { email: 'ana@zabrel.test', password: 'ana12345' };
-const BRUNO: Account = { email: 'bruno@zabrel.test', password: 'bruno12345' };
-
 /** A first start, the e-mail login, and the location choice that follows (no place is stored yet). */
-async function signIn(page: Page, account: Account) {
-  await page.goto('/');
-  await tapNow(visible(page, 'welcome.login'));
-  await fillNow(visible(page, 'formLogin.email'), account.email);
-  await fillNow(visible(page, 'formLogin.password'), account.password);
-  await tapNow(visible(page, 'formLogin.submit'));
+async function signIn(page: Page, account: SeedUser) {
+  await logIn(page, account);
   await expect(visible(page, 'select-location')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -72,9 +49,9 @@ async function holdAnswers(page: Page, pathname: string) {
 
 /** From the home screen: "Perfil", then "Endereços". */
 async function openBook(page: Page) {
-  await tapNow(visible(page, 'tab.ProfileStack'));
+  await tap(visible(page, 'tab.ProfileStack'));
   await expect(visible(page, 'profile')).toBeVisible();
-  await tapNow(page.getByRole('button', { name: 'Endereços' }).filter({ visible: true }));
+  await tap(page.getByRole('button', { name: 'Endereços' }).filter({ visible: true }));
   await expect(visible(page, 'addressList')).toBeVisible();
 }
 
@@ -90,7 +67,7 @@ test.describe('the saved-address book', () => {
     request,
   }) => {
     await signInAna(page);
-    await tapNow(visible(page, `select-location.address.${HOME_ID}`));
+    await tap(visible(page, `select-location.address.${HOME_ID}`));
     await expect(visible(page, 'main')).toBeVisible();
     expect(await stored(page, 'zabrel://zabrel/app/addressId')).toBe(String(HOME_ID));
 
@@ -106,23 +83,23 @@ test.describe('the saved-address book', () => {
     await screenshot(page, 'address-book');
 
     // A new address: the current place is in the boxes; an empty save shows what is missing.
-    await tapNow(visible(page, 'addressList.add'));
+    await tap(visible(page, 'addressList.add'));
     await expect(text(page, 'formAddress.city.text')).toHaveText('São José dos Campos');
     await expect(text(page, 'formAddress.area.text')).toHaveText('Jardim Aquarius');
-    await tapNow(visible(page, 'formAddress.save'));
+    await tap(visible(page, 'formAddress.save'));
     await expect(text(page, 'formAddress.street.message')).toHaveText('Preencha o campo Logradouro');
     await expect(text(page, 'formAddress.complement.message')).toHaveText('Preencha o campo de Complemento');
     await expect(text(page, 'formAddress.refPoint.message')).toHaveText('Preencha o campo de Ponto de Referência');
     await expect(text(page, 'formAddress.addressName.message')).toHaveText('O campo apelido é obrigatório');
     await screenshot(page, 'address-edit-messages');
 
-    await tapNow(visible(page, 'gps.button'));
+    await tap(visible(page, 'gps.button'));
     await expect(visible(page, 'formAddress.street')).toHaveValue('Rua das Acácias');
     await expect(visible(page, 'formAddress.number')).toHaveValue('120');
-    await fillNow(visible(page, 'formAddress.complement'), 'Bloco B');
-    await fillNow(visible(page, 'formAddress.refPoint'), 'Ao lado da padaria');
-    await fillNow(visible(page, 'formAddress.addressName'), 'Casa da praia');
-    await tapNow(visible(page, 'formAddress.save'));
+    await fill(visible(page, 'formAddress.complement'), 'Bloco B');
+    await fill(visible(page, 'formAddress.refPoint'), 'Ao lado da padaria');
+    await fill(visible(page, 'formAddress.addressName'), 'Casa da praia');
+    await tap(visible(page, 'formAddress.save'));
 
     const newCard = page.getByRole('button', { name: 'Casa da praia' }).filter({ visible: true });
     await expect(newCard).toBeVisible();
@@ -144,21 +121,21 @@ test.describe('the saved-address book', () => {
     const newId = Number((await newCard.getAttribute('data-testid'))?.replace('addressItem.', ''));
 
     // Another city, typed without its accent: the neighbourhood must be chosen again.
-    await tapNow(newCard);
+    await tap(newCard);
     await expect(visible(page, 'formAddress.addressName')).toHaveValue('Casa da praia');
-    await tapNow(visible(page, 'formAddress.city'));
-    await fillNow(visible(page, 'AddressCity.search.input'), 'taubate');
+    await tap(visible(page, 'formAddress.city'));
+    await fill(visible(page, 'AddressCity.search.input'), 'taubate');
     await expect(page.getByTestId(/^AddressCity\.list\.row\./).filter({ visible: true })).toHaveCount(1);
     await screenshot(page, 'address-city-picker');
-    await tapNow(visible(page, 'AddressCity.list.row.2'));
+    await tap(visible(page, 'AddressCity.list.row.2'));
     await expect(text(page, 'formAddress.city.text')).toHaveText('Taubaté');
     await expect(text(page, 'formAddress.area.text')).toHaveText('Selecione seu bairro');
-    await tapNow(visible(page, 'formAddress.save'));
+    await tap(visible(page, 'formAddress.save'));
     await expect(visible(page, 'formAddress.message')).toHaveText('Prencha cidade e bairro para continuar');
-    await tapNow(visible(page, 'formAddress.area'));
-    await tapNow(visible(page, 'AddressArea.list.row.6'));
+    await tap(visible(page, 'formAddress.area'));
+    await tap(visible(page, 'AddressArea.list.row.6'));
     await expect(text(page, 'formAddress.area.text')).toHaveText('Centro');
-    await tapNow(visible(page, 'formAddress.save'));
+    await tap(visible(page, 'formAddress.save'));
     await expect(card(page, newId)).toContainText('Taubaté, São Paulo');
     const updates = (await backendLog(request)).filter((entry) => entry.method === 'POST' && entry.path === `/api/address/${newId}`);
     expect(updates.map((entry) => entry.body)).toEqual([
@@ -168,10 +145,10 @@ test.describe('the saved-address book', () => {
     // Removing another address keeps the stored location.
     const location = await stored(page, '@tolvana/zabrel/location');
     expect(location).not.toBeNull();
-    await tapNow(visible(page, `addressItem.${WORK_ID}.delete`));
+    await tap(visible(page, `addressItem.${WORK_ID}.delete`));
     await expect(page.getByText('Tem certeza que deseja remover?')).toBeVisible();
     await screenshot(page, 'address-delete-alert');
-    await tapNow(page.getByRole('button', { name: 'Sim' }));
+    await tap(page.getByRole('button', { name: 'Sim' }));
     await expect(card(page, WORK_ID)).toHaveCount(0);
     expect(await stored(page, '@tolvana/zabrel/location')).toBe(location);
 
@@ -187,11 +164,11 @@ test.describe('the saved-address book', () => {
     request,
   }) => {
     await signInAna(page);
-    await tapNow(visible(page, `select-location.address.${HOME_ID}`));
+    await tap(visible(page, `select-location.address.${HOME_ID}`));
     await expect(visible(page, 'main')).toBeVisible();
     await openBook(page);
-    await tapNow(visible(page, `addressItem.${HOME_ID}.delete`));
-    await tapNow(page.getByRole('button', { name: 'Sim' }));
+    await tap(visible(page, `addressItem.${HOME_ID}.delete`));
+    await tap(page.getByRole('button', { name: 'Sim' }));
     await expect(visible(page, 'select-location')).toBeVisible();
     expect(await stored(page, '@tolvana/zabrel/location')).toBeNull();
     expect(await stored(page, '@tolvana/zabrel/area')).toBe('1');
@@ -207,7 +184,7 @@ test.describe('the saved-address book', () => {
 
   test('Bruno’s book asks for pages 2 and 3 once each as it scrolls', async ({ page, pageErrors, request }) => {
     await signIn(page, BRUNO);
-    await tapNow(visible(page, 'select-location.address.7'));
+    await tap(visible(page, 'select-location.address.7'));
     await expect(visible(page, 'main')).toBeVisible();
     await openBook(page);
     await expect(card(page, 7)).toBeVisible();
@@ -235,7 +212,7 @@ test.describe('the saved-address book', () => {
 
   test('an empty book shows its picture and opens the editor for a new address', async ({ page, pageErrors, request }) => {
     await signInAna(page);
-    await tapNow(visible(page, `select-location.address.${HOME_ID}`));
+    await tap(visible(page, `select-location.address.${HOME_ID}`));
     await expect(visible(page, 'main')).toBeVisible();
     const empty = { method: 'GET', path: '/api/address', status: 200, body: { addresses: [], total_pages: 0 } };
     expect((await request.post(`${E2E_BACKEND_URL}/__script`, { data: empty })).ok()).toBe(true);
@@ -244,7 +221,7 @@ test.describe('the saved-address book', () => {
     await screenshot(page, 'address-book-empty');
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'address-book-empty-desktop');
-    await tapNow(page.getByRole('button', { name: 'Cadastrar Endereço' }));
+    await tap(page.getByRole('button', { name: 'Cadastrar Endereço' }));
     await expect(visible(page, 'formAddress')).toBeVisible();
     await screenshot(page, 'address-edit-desktop');
     expect(pageErrors).toEqual([]);

@@ -1,16 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
-
-/** Every tap of this file, in one place. */
-async function tapNow(locator: Locator) {
-  await locator.click();
-}
+import { expect, screenshot, tap, test } from './fixtures';
 
 /** What is on display (screens beneath stay mounted, hidden). */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-/** Fails every download of one screen's chunk while `on` holds. */
+/** Fails every download of one chunk while `on` holds. */
 async function blockChunk(page: Page, name: string) {
   const blocked = { on: true, hits: 0 };
   await page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), async (route) => {
@@ -40,10 +35,11 @@ async function linkNow(page: Page, path: string) {
 
 test.describe('a screen whose download fails', () => {
   const cases = [
-    { what: 'the welcome screen', chunk: 'Welcome', path: '/', ready: 'welcome' },
-    { what: 'the tab navigator', chunk: 'AppStack', path: '/profile', ready: 'profile.guest' },
+    // The navigators and every screen come in one chunk after the splash.
+    { what: 'a fresh start', chunk: 'browserNavigation', path: '/', ready: 'welcome', shot: 'start' },
+    { what: 'a link into the tabs', chunk: 'browserNavigation', path: '/profile', ready: 'profile.guest', shot: 'link' },
   ];
-  for (const { what, chunk, path, ready } of cases) {
+  for (const { what, chunk, path, ready, shot } of cases) {
     test(`${what}: the error state shows; once the network is back its retry shows the screen`, async ({ page, pageErrors }) => {
       const blocked = await blockChunk(page, chunk);
       await page.goto(path);
@@ -54,20 +50,22 @@ test.describe('a screen whose download fails', () => {
       await expect(failed.getByText('Verifique sua conexão e tente de novo.')).toBeVisible();
       await expect(page.getByTestId(ready)).toHaveCount(0);
       expect(blocked.hits).toBeGreaterThan(0);
-      await screenshot(page, `load-failed-${chunk}`);
+      await screenshot(page, `load-failed-${shot}`);
 
+      // The splash keeps its two seconds above the failed screen.
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
       blocked.on = false;
-      await tapNow(page.getByRole('button', { name: 'Tentar de novo' }).filter({ visible: true }));
+      await tap(page.getByRole('button', { name: 'Tentar de novo' }).filter({ visible: true }));
       await expect(shown(page, ready)).toBeVisible();
       await expect(shown(page, 'screen.loadFailed')).toHaveCount(0);
-      await screenshot(page, `load-retried-${chunk}`);
+      await screenshot(page, `load-retried-${shot}`);
       expect(pageErrors).toEqual([]);
     });
   }
 
   test('the error state at desktop size', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await blockChunk(page, 'Welcome');
+    await blockChunk(page, 'browserNavigation');
     await page.goto('/');
     await expect(shown(page, 'screen.loadFailed')).toBeVisible({ timeout: 10_000 });
     await screenshot(page, 'load-failed-desktop');
@@ -110,10 +108,10 @@ test.describe('a link while the splash plays', () => {
     await expect(shown(page, 'welcome')).toBeVisible();
     await expect(shown(page, 'merchantHome.name')).toHaveCount(0);
 
-    await tapNow(shown(page, 'welcome.guest'));
-    await tapNow(shown(page, 'select-location.city'));
-    await tapNow(shown(page, 'select-city.list.row.1'));
-    await tapNow(shown(page, 'location-neighborhood.list.row.1'));
+    await tap(shown(page, 'welcome.guest'));
+    await tap(shown(page, 'select-location.city'));
+    await tap(shown(page, 'select-city.list.row.1'));
+    await tap(shown(page, 'location-neighborhood.list.row.1'));
 
     await expect(shown(page, 'merchantHome.name')).toHaveText('Pizzaria Bella');
     await expect(page).toHaveURL(/\/merchant\/1$/);

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction, type NavigationContainerRef } from '@react-navigation/native';
 
+import { setRootReader } from './linkNotes';
 import { isRootRoute } from './routeTable';
 import type { RootStackParamList } from './types';
 
@@ -11,6 +12,7 @@ let topLevelNavigator: Navigator | null = null;
 export const NavigationService = {
   setTopLevelNavigator(navigator: Navigator | null): void {
     topLevelNavigator = navigator;
+    setRootReader(navigator ? () => NavigationService.rootState() : null);
   },
 
   /**

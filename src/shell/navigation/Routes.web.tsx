@@ -6,6 +6,7 @@ import Splash, { SplashDrawnAbove } from '@/shell/screens/Splash';
 import { useAppSelector } from '@/shell/store';
 
 import { lazyScreen } from './lazyScreen';
+import { linkNotes } from './linkNotes';
 import { matchLinkPath } from './linkTable';
 import { loadNavigationChunk } from './navigationChunk';
 import type { RoutesProps } from './NavigationRoot';
@@ -44,6 +45,21 @@ export default function Routes({ initialState }: Pick<RoutesProps, 'initialState
       current = false;
     };
   }, []);
+
+  const chosenYet = currentStack !== startRecord;
+  useEffect(() => {
+    if (chosenYet) return undefined;
+    // A link handed to the page while the splash plays is noted here: the
+    // navigation may not be there yet to take it, and the choice opens it after.
+    const onAddress = () => {
+      const match = matchLinkPath(window.location.pathname + window.location.search);
+      if (!match) return;
+      const { entry, params } = match;
+      linkNotes.note(params ? { tab: entry.tab, screen: entry.route, params } : { tab: entry.tab, screen: entry.route }, true);
+    };
+    window.addEventListener('popstate', onAddress);
+    return () => window.removeEventListener('popstate', onAddress);
+  }, [chosenYet]);
 
   useEffect(() => {
     // With no splash, the page's own layer shows until the linked screen can.

@@ -7,35 +7,15 @@ import {
 
 import { getInitialUrl, onIncomingUrl } from '@/platform/linking';
 
+import { linkNotes } from './linkNotes';
 import { linkConfig, linkEntries, linkPrefixes, matchLinkPath } from './linkTable';
-import type { RootStackParamList, TabName } from './types';
+import type { RootStackParamList } from './types';
 
 export { linkConfig, linkPrefixes, matchLinkPath };
 
 type State = NavigationState | PartialState<NavigationState>;
 
-/** A screen of a tab, as a link opens it. */
-export interface LinkedScreen {
-  tab: TabName;
-  screen: string;
-  params?: object;
-}
-
-let lastLink: LinkedScreen | undefined;
-
-/**
- * The screen the latest link named. The splash clears it when it starts and
- * reads it when it makes its choice: in the browser a link's screens are not
- * in the navigation state until their code has arrived.
- */
-export const linkNotes = {
-  get last(): LinkedScreen | undefined {
-    return lastLink;
-  },
-  clear(): void {
-    lastLink = undefined;
-  },
-};
+export { linkNotes, type LinkedScreen } from './linkNotes';
 
 /**
  * The navigation state a link opens: `AppStack` on the link's tab, the tab's
@@ -46,7 +26,7 @@ export function getStateFromPath(path: string): PartialState<NavigationState> | 
   if (!match) return undefined;
   const { entry, params } = match;
   const linked = params ? { name: entry.route, params } : { name: entry.route };
-  lastLink = params ? { tab: entry.tab, screen: entry.route, params } : { tab: entry.tab, screen: entry.route };
+  linkNotes.note(params ? { tab: entry.tab, screen: entry.route, params } : { tab: entry.tab, screen: entry.route });
   const stackRoutes = entry.route === entry.first ? [linked] : [{ name: entry.first }, linked];
   return {
     routes: [

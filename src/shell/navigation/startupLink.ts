@@ -5,22 +5,10 @@
 // link needs a place; the location choice comes first).
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
-import { getActionFromState, linkNotes, type LinkedScreen } from './linking';
-import { NavigationService } from './NavigationService';
+import { getActionFromState } from './linking';
+import { keptLink, type LinkedScreen } from './linkNotes';
 
-export type { LinkedScreen };
-
-type State = NavigationState | PartialState<NavigationState>;
-
-/**
- * The link to keep: the latest one, `noted`, while the app it opened is still
- * the root route on display (not when it was left for the splash again).
- */
-export function linkStillShown(root: State | undefined, noted: LinkedScreen | undefined): LinkedScreen | undefined {
-  if (!root || root.routes.length === 0) return undefined;
-  const shown = root.routes[root.index ?? root.routes.length - 1];
-  return shown?.name === 'AppStack' ? noted : undefined;
-}
+export { forgetEarlierLinks, keepStartupLink, linkShownNow, linkStillShown, type LinkedScreen } from './linkNotes';
 
 export type KeptLinkStep = 'open' | 'keep' | 'drop';
 
@@ -42,30 +30,13 @@ export function linkAction(link: LinkedScreen): NavigationAction | undefined {
   } as PartialState<NavigationState>);
 }
 
-let kept: { link: LinkedScreen; waitsForApp: boolean } | null = null;
-
-/** The splash, when it starts: links before it are not its concern. */
-export function forgetEarlierLinks(): void {
-  linkNotes.clear();
-}
-
-/** The link that arrived while the splash played, if its screen is still shown. */
-export function linkShownNow(): LinkedScreen | undefined {
-  return linkStillShown(NavigationService.rootState(), linkNotes.last);
-}
-
-/** The splash, as it makes its choice: the link to open after it (or nothing). */
-export function keepStartupLink(link: LinkedScreen | undefined, placeKnown: boolean): void {
-  kept = link ? { link, waitsForApp: !placeKnown } : null;
-}
-
 /** After each reset of the root navigator to `stack`: opens the kept link when its time has come. */
 export function openKeptLink(stack: string, dispatch: (action: NavigationAction) => void): void {
+  const kept = keptLink.current;
   if (!kept) return;
   const step = keptLinkStep(stack, kept.waitsForApp);
   if (step === 'keep') return;
-  const { link } = kept;
-  kept = null;
-  const action = step === 'open' ? linkAction(link) : undefined;
+  keptLink.take();
+  const action = step === 'open' ? linkAction(kept.link) : undefined;
   if (action) dispatch(action);
 }

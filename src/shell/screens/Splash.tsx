@@ -16,7 +16,7 @@ import { logout as pushLogout } from '@/backend/push';
 import { Animation } from '@/backend/services/Animation';
 import { rawStorage, Storage } from '@/backend/storage';
 import { alert } from '@/platform/alert';
-import { forgetEarlierLinks, keepStartupLink, linkShownNow } from '@/shell/navigation/startupLink';
+import { forgetEarlierLinks, keepStartupLink, linkShownNow } from '@/shell/navigation/linkNotes';
 import { readPageSplash, removePageSplash } from '@/platform/pageSplash';
 import { resetClient, setCurrentStack, type StackRecord } from '@/shell/state';
 import { appStore, useAppStore, type AppStore } from '@/shell/store';
