@@ -33,16 +33,22 @@ export interface CartPricing {
  * Reais from a backend or cart field: numeric text is read as a number, and a
  * missing, null or unreadable amount counts as 0 rather than poisoning a sum.
  */
-function amount(value: unknown): number {
+export function amount(value: unknown): number {
   if (value === null || value === undefined) return 0;
   const number = Number(value);
-  return Number.isNaN(number) ? 0 : number;
+  return Number.isFinite(number) ? number : 0;
 }
 
-/** Nearest cent, so a sum a hair under a cent (3 × 19.90) is not cut a cent short. */
+/**
+ * Nearest cent, the app's one rounding: a sum a hair under a cent (3 × 19.90)
+ * is not cut a cent short, and a half cent stored a hair low (5.015) goes up.
+ */
 export function roundToCent(value: number): number {
   return Math.round(value * 100 * (1 + Number.EPSILON)) / 100;
 }
+
+/** Money text of an amount field, rounded to the cent first ("R$ 5,02" for 5.015). */
+export const formatRealToCent = (value: unknown): string => formatReal(roundToCent(amount(value)));
 
 /** Prices a snapshot of the cart; the functions keep reading that snapshot. */
 export function priceCart(cart: CartSnapshot): CartPricing {
