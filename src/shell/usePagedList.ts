@@ -9,7 +9,7 @@ export interface PageSuccess<Row> {
   totalPages: number;
 }
 
-/** A page that did not come; `code` tells the error view what to show. */
+/** A page that did not come; its code tells the error view what to show. */
 export interface PageFailure {
   ok: false;
   code: number;
