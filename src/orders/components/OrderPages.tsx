@@ -13,6 +13,8 @@ interface OrderPagesProps<Row> {
   /** The placeholder row under the rows while a page loads. */
   placeholder: React.ReactElement;
   errorMessage: string;
+  /** Rows drawn at once: a whole page. */
+  pageSize: number;
   testID: string;
 }
 
@@ -28,7 +30,7 @@ const useStyles = makeStyles((theme) =>
  * One of the order lists: its rows page by page, or its error view. The error
  * view stays in the list, so a pull runs the first page again from there too.
  */
-export default function OrderPages<Row>({ list, renderRow, placeholder, errorMessage, testID }: OrderPagesProps<Row>) {
+export default function OrderPages<Row>({ list, renderRow, placeholder, errorMessage, pageSize, testID }: OrderPagesProps<Row>) {
   const styles = useStyles();
   const theme = useTheme();
   const renderItem: ListRenderItem<PagedItem<Row>> = useCallback(({ item }) => renderRow(item), [renderRow]);
@@ -39,6 +41,7 @@ export default function OrderPages<Row>({ list, renderRow, placeholder, errorMes
       data={list.failed ? [] : list.items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
+      initialNumToRender={pageSize}
       onEndReached={list.endReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={list.refreshing}

@@ -4,7 +4,7 @@ import type { OrderRow } from '@/backend/records/orders';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { usePagedList, type PagedItem } from '@/shell/usePagedList';
 
-import { fetchDeliveryPage } from '../orderPages';
+import { fetchDeliveryPage, PER_PAGE } from '../orderPages';
 import type { DeliveryPage } from '../orderRows';
 import OrderItem from './Order';
 import OrderPages from './OrderPages';
@@ -60,6 +60,7 @@ export default function OrdersListComponent({ navigation, setOrderTypeSwitch }: 
       list={list}
       renderRow={renderRow}
       placeholder={PLACEHOLDER}
+      pageSize={PER_PAGE}
       errorMessage="Não há pedidos realizados"
       testID="ordersList"
     />

@@ -5,7 +5,7 @@ import { amount } from '@/shell/cart/priceCart';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { usePagedList, type PagedItem } from '@/shell/usePagedList';
 
-import { fetchRechargePage } from '../orderPages';
+import { fetchRechargePage, PER_PAGE } from '../orderPages';
 import OrderPages from './OrderPages';
 import RechargeOrderItem from './RechargeOrderItem';
 
@@ -52,6 +52,7 @@ export default function RechargeOrdersList({ navigation }: RechargeOrdersListPro
       list={list}
       renderRow={renderRow}
       placeholder={PLACEHOLDER}
+      pageSize={PER_PAGE}
       errorMessage="Não há recargas realizadas"
       testID="rechargeOrdersList"
     />
