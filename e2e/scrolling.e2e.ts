@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { CARLA, enterAsGuest, expect, fill, inWindow, logIn, reach, screenshot, script, shown, signedIn, tap, test } from './fixtures';
 
-// A small phone with the keyboard up: every screen below runs taller than this window.
+// Shorter than any screen below (a small phone with the keyboard up), so each of them must scroll.
 test.use({ viewport: { width: 390, height: 300 } });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -45,7 +45,12 @@ interface Screen {
 }
 
 const screens: Screen[] = [
-  { name: 'welcome', open: welcome, top: (page) => page.getByLabel('Zabrel', { exact: true }).filter({ visible: true }), last: (page) => shown(page, 'welcome.guest') },
+  {
+    name: 'welcome',
+    open: welcome,
+    top: (page) => page.getByLabel('Zabrel', { exact: true }).filter({ visible: true }),
+    last: (page) => shown(page, 'welcome.guest'),
+  },
   {
     name: 'login',
     open: async (page) => {

@@ -1,10 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/shell/theme';
 
-import { stackCardStyle } from './cardStyle';
 import { screenNameOf, stackRoutes } from './routeTable';
 import { screenSources } from './screenSources';
 import type { StackName, StackParamLists } from './types';
@@ -17,12 +16,16 @@ interface StackDefinition<S extends StackName> {
   routeOptions?: (theme: Theme) => OptionsTable<S>;
 }
 
-// Shared by every stack: no back title beside the arrow, no route name as a
-// title when neither the stack nor the screen sets one, and cards held to the
-// window in the browser.
+// Shared by every stack: no back title beside the arrow, and no route name as
+// a title when neither the stack nor the screen sets one.
 const base: StackNavigationOptions = {
   title: '',
-  cardStyle: stackCardStyle,
+  // In the browser a card as large as the page is laid out for the document
+  // to scroll (`minHeight: '100%'`, no bound), so its screen grows to its
+  // content's height; the document never scrolls (the body and the tab
+  // screens clip), so nothing does. Held to its container's height, the card
+  // leaves the scrolling to the screen's own lists, as on phones.
+  cardStyle: Platform.OS === 'web' ? { flex: 1 } : undefined,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Voltar',
   headerBackTestID: 'header.back',

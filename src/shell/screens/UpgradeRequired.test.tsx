@@ -40,4 +40,10 @@ describe('UpgradeRequired', () => {
     expect(openUrlRecorder.opened).toEqual([url, url]);
     expect(screen.getByText('Atualize o aplicativo')).toBeOnTheScreen();
   });
+
+  it('sizes the animation by the width the screen is laid out in, narrower than a wide window', async () => {
+    await renderWithStore(<UpgradeRequired />);
+    await fireEvent(screen.getByTestId('upgradeRequired'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 800 } } });
+    expect(screen.getByTestId('upgradeRequired.animation')).toHaveStyle({ width: 408, height: 408 });
+  });
 });

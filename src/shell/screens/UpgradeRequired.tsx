@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@/shell/kit/icons';
-import React, { useEffect } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import updateAnimation from '@/assets/animations/update.json';
 import { events } from '@/backend/events';
 import { androidStorePageUrl, iosStorePageUrl } from '@/config';
 import { AnimationPlayer } from '@/platform/animationPlayer';
 import { openUrl } from '@/platform/openUrl';
-import { useScreenWidth } from '@/shell/frame';
 import { makeStyles, useTheme } from '@/shell/theme';
 
 export const UPGRADE_TITLE = 'Atualize o aplicativo';
@@ -61,7 +60,10 @@ const useStyles = makeStyles((theme) =>
 export default function UpgradeRequired() {
   const styles = useStyles();
   const theme = useTheme();
-  const width = useScreenWidth();
+  // The screen's own width once laid out: the window's on phones, the app's column in a wide browser window.
+  const windowSize = useWindowDimensions();
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  const width = laidOut ?? windowSize.width;
   const ios = Platform.OS === 'ios';
   const storeName = ios ? 'a App Store' : 'o Google Play';
   const side = width * 0.85;
@@ -79,7 +81,7 @@ export default function UpgradeRequired() {
   };
 
   return (
-    <View style={styles.screen} testID="upgradeRequired">
+    <View style={styles.screen} testID="upgradeRequired" onLayout={(event) => setLaidOut(event.nativeEvent.layout.width)}>
       <View style={styles.content}>
         <AnimationPlayer
           source={updateAnimation}

@@ -1,7 +1,6 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useScreenWidth } from '@/shell/frame';
 import Button from '@/shell/kit/Button';
 import ShimmerPlaceholder from '@/shell/kit/ShimmerPlaceholder';
 import { makeStyles, useTheme } from '@/shell/theme';
@@ -70,11 +69,14 @@ function Block({ style, testID }: { style: object; testID?: string }) {
 /** The page while the merchant loads: shimmer blocks laid out like the page. */
 export function MerchantLoading({ onBack }: { onBack: () => void }) {
   const styles = useStyles();
-  const width = useScreenWidth();
+  // The page's own width once laid out: the window's on phones, the app's column in a wide browser window.
+  const windowSize = useWindowDimensions();
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  const width = laidOut ?? windowSize.width;
   const tile = (width - 40) * 0.33;
   const windowWidth = width;
   return (
-    <View style={styles.page} testID="merchantHome.loading">
+    <View style={styles.page} testID="merchantHome.loading" onLayout={(event) => setLaidOut(event.nativeEvent.layout.width)}>
       <MerchantBanner onBack={onBack} hideLogo cover={<Block style={{ width: windowWidth, height: BANNER_HEIGHT }} />} />
       <View style={styles.logo}>
         <Block style={styles.logoShimmer} />
@@ -95,7 +97,7 @@ export function MerchantLoading({ onBack }: { onBack: () => void }) {
       </View>
       <View style={styles.offers}>
         {[0, 1, 2, 3].map((key) => (
-          <Block key={key} style={[styles.offer, { width: tile }]} />
+          <Block key={key} style={[styles.offer, { width: tile }]} testID="merchantHome.loading.offer" />
         ))}
       </View>
       {[0, 1, 2, 3, 4].map((key) => (
