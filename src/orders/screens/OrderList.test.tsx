@@ -179,6 +179,22 @@ describe('the delivery list', () => {
   });
 });
 
+describe('the recharge list', () => {
+  it.each([
+    [1500, 'R$ 15,00'],
+    [1999, 'R$ 19,99'],
+    ['2550', 'R$ 25,50'],
+    [null, 'R$ 0,00'],
+  ])('shows an amount of %p cents as %p', async (amount, text) => {
+    await signInAna();
+    const voucher = { _id: 'rc-1', type: 1, recharge_phone: '12991234567', amount, created_at: '2025-03-02T15:20:00-03:00', icon: '' };
+    backend.script({ method: 'GET', path: RECHARGES, status: 200, body: { vouchers: [voucher], total_pages: 1 } });
+    await renderOnAppStore(<RechargeOrdersList navigation={navigation().handle} />);
+    const row = await screen.findByLabelText('Recarga (12) 9 9123-4567');
+    expect(within(row).getByText(text)).toBeOnTheScreen();
+  });
+});
+
 describe('the switch between the lists', () => {
   const pill = (label: 'Delivery' | 'Recargas') => screen.getByRole('button', { name: label });
 
