@@ -34,11 +34,9 @@ export function buildGlyphs(): Record<string, Record<string, number>> {
   for (const set of ICON_SETS) {
     const map = JSON.parse(fs.readFileSync(path.join(glyphDir, `${set}.json`), 'utf8')) as Record<string, number>;
     const subset: Record<string, number> = {};
+    // Only names written out in full: a glyph name built at run time is not seen.
     for (const name of [...names].sort()) {
-      // Focused/unfocused pairs are built as name + "-outline" (tab bar).
-      for (const variant of [name, `${name}-outline`]) {
-        if (map[variant] !== undefined) subset[variant] = map[variant];
-      }
+      if (map[name] !== undefined) subset[name] = map[name];
     }
     result[set] = Object.fromEntries(Object.entries(subset).sort(([a], [b]) => a.localeCompare(b)));
   }

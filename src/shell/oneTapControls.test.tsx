@@ -17,6 +17,8 @@ import { homeNavigation } from '@/discovery/testing/homeNavigation';
 import { locationNavigation } from '@/location/testing';
 import LocationNeighborhood from '@/location/screens/LocationNeighborhood';
 import SelectLocation from '@/location/screens/SelectLocation';
+import ReviewModal from '@/orders/components/ReviewModal';
+import OrdersListComponent from '@/orders/components/OrdersListComponent';
 import { storeReviewRecorder } from '@/platform/storeReview';
 import toast from '@/shell/helpers/toast';
 import { setAddress, setCurrentStack } from '@/shell/state';
@@ -154,6 +156,31 @@ const rows: [string, Row][] = [
         confirm: requests('POST', '/api/client/app-rate'),
         closed: closed.mock.calls.length,
       }),
+    },
+  ],
+  [
+    '"Enviar" of the review editor (ReviewModal)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(<ReviewModal isVisible merchantId={1} merchantName="Pizzaria Bella" toggleReviewModal={closed} />);
+        for (const row of ['product', 'packing', 'delivery']) await fireEvent.press(screen.getByTestId(`reviewModal.${row}.4`));
+        return 'reviewModal.send';
+      },
+      once: { reviews: 1, toasts: 1, closed: 1 },
+      counts: () => ({ reviews: requests('POST', '/api/review'), toasts: toasts(), closed: closed.mock.calls.length }),
+    },
+  ],
+  [
+    '"Faça login" of an order list without a login (OrderListErrorMessage)',
+    {
+      show: async () => {
+        await renderOnAppStore(<OrdersListComponent navigation={homeNavigation().navigation} setOrderTypeSwitch={() => {}} />);
+        await screen.findByTestId('orderListError.loginButton');
+        return 'orderListError.loginButton';
+      },
+      once: { switches: 1 },
+      counts: () => ({ switches }),
     },
   ],
   [

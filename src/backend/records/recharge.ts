@@ -105,5 +105,7 @@ export interface RechargeOrderAnswer {
 
 export interface RechargeOrderQuery {
   page?: number | null;
+  /** The same page again, under the other name the endpoint may read. */
+  page_number?: number | null;
   per_page?: number | null;
 }

@@ -22,9 +22,9 @@ export type Review = {
   order_id?: number;
 };
 
-/** The body that writes a review. */
+/** The body that writes a review; without `review` the comment is not sent. */
 export type ReviewBody = {
-  review: string;
+  review?: string;
   merchant_id: number;
   rating_product: number;
   rating_delivery: number;

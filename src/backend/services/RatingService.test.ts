@@ -4,7 +4,8 @@ import { frozen, runRow, serviceBackend, type Row } from './serviceRows';
 
 const backend = serviceBackend();
 
-const REVIEW = { review: 'Chegou rápido', merchant_id: 1, rating_product: 4, rating_delivery: 5, rating_package: 4 };
+const RATINGS = { merchant_id: 1, rating_product: 4, rating_delivery: 5, rating_package: 4 };
+const REVIEW = { review: 'Chegou rápido', ...RATINGS };
 const PROMPT = { order_id: 5, merchant_id: 1, merchant_logo: null, merchant_name: 'Pizzaria Bella' };
 
 describe('RatingService', () => {
@@ -39,6 +40,14 @@ describe('RatingService', () => {
       {
         call: () => RatingService.create(frozen(REVIEW)),
         sent: { method: 'POST', path: '/api/review', body: REVIEW },
+        result: { ok: true, data: { message: 'Avaliação enviada. Obrigado!' } },
+      },
+    ],
+    [
+      'create without a comment sends no review field',
+      {
+        call: () => RatingService.create(frozen(RATINGS)),
+        sent: { method: 'POST', path: '/api/review', body: RATINGS },
         result: { ok: true, data: { message: 'Avaliação enviada. Obrigado!' } },
       },
     ],

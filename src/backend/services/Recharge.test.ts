@@ -76,8 +76,8 @@ describe('Recharge', () => {
     [
       'getRechargeList sends both paging fields',
       {
-        call: () => Recharge.getRechargeList(frozen({ per_page: 15, page: 3 })),
-        sent: order({ per_page: '15', page: '3' }),
+        call: () => Recharge.getRechargeList(frozen({ per_page: 15, page: 3, page_number: 3 })),
+        sent: order({ per_page: '15', page: '3', page_number: '3' }),
         result: { ok: true, data: { vouchers: [], total_pages: 1 } },
       },
     ],

@@ -2,7 +2,8 @@
 // gets its own stand-in backend on a free port, started here, outside the
 // test's sandbox, before the file is loaded, so the settings (read when
 // src/config.ts is first imported) already point at it. Other files run as
-// in plain jest-expo.
+// in plain jest-expo. `@timeZone Area/City` runs a file in that time zone
+// (set on the worker process, where the clock's zone lives, and put back after).
 /* global __filename */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
 
@@ -19,11 +20,18 @@ function loadServer() {
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
-    this.wantsBackend = Object.prototype.hasOwnProperty.call(context.docblockPragmas || {}, 'devBackend');
+    const pragmas = context.docblockPragmas || {};
+    this.wantsBackend = Object.prototype.hasOwnProperty.call(pragmas, 'devBackend');
+    const zone = pragmas.timeZone;
+    this.timeZone = typeof zone === 'string' && zone.trim() !== '' ? zone.trim() : undefined;
   }
 
   async setup() {
     await super.setup();
+    if (this.timeZone) {
+      this.previousTimeZone = process.env.TZ;
+      process.env.TZ = this.timeZone;
+    }
     if (!this.wantsBackend) return;
     this.backend = await loadServer().startDevBackend({ port: 0 });
     const env = this.global.process.env;
@@ -35,6 +43,10 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
   }
 
   async teardown() {
+    if (this.timeZone) {
+      if (this.previousTimeZone === undefined) delete process.env.TZ;
+      else process.env.TZ = this.previousTimeZone;
+    }
     if (this.backend) await this.backend.close();
     await super.teardown();
   }

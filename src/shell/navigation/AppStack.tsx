@@ -12,10 +12,13 @@ import type { AppTabParamList, TabName } from './types';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
-const tabs: Record<TabName, { label: string; icon: 'home' | 'receipt' | 'person' }> = {
-  MainStack: { label: 'Início', icon: 'home' },
-  OrderStack: { label: 'Pedidos', icon: 'receipt' },
-  ProfileStack: { label: 'Perfil', icon: 'person' },
+type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
+
+// Both glyphs written out, so the icon subset holds them.
+const tabs: Record<TabName, { label: string; icon: IoniconName; outline: IoniconName }> = {
+  MainStack: { label: 'Início', icon: 'home', outline: 'home-outline' },
+  OrderStack: { label: 'Pedidos', icon: 'receipt', outline: 'receipt-outline' },
+  ProfileStack: { label: 'Perfil', icon: 'person', outline: 'person-outline' },
 };
 
 interface TabRoute {
@@ -37,7 +40,7 @@ export default function AppStack() {
   const theme = useTheme();
   const screenOptions = React.useCallback(
     ({ route }: { route: TabRoute }): BottomTabNavigationOptions => {
-      const { label, icon } = tabs[route.name];
+      const { label, icon, outline } = tabs[route.name];
       return {
         headerShown: false,
         title: label,
@@ -50,7 +53,7 @@ export default function AppStack() {
           : { backgroundColor: theme.colors.primary.regular, display: 'none' },
         tabBarLabelStyle: { fontFamily: theme.fonts.regular },
         tabBarIcon: ({ focused, color }) => (
-          <Ionicons name={focused ? icon : `${icon}-outline`} size={20} color={color} />
+          <Ionicons name={focused ? icon : outline} size={20} color={color} />
         ),
         tabBarButtonTestID: `tab.${route.name}`,
         tabBarAccessibilityLabel: label,
