@@ -48,7 +48,7 @@ export default function Routes({ initialState }: Pick<RoutesProps, 'initialState
 
   const chosenYet = currentStack !== startRecord;
   useEffect(() => {
-    if (chosenYet) return undefined;
+    if (chosenYet || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
     // A link handed to the page while the splash plays is noted here: the
     // navigation may not be there yet to take it, and the choice opens it after.
     const onAddress = () => {
