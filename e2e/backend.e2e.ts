@@ -1,5 +1,5 @@
 import { gatewayToken } from '../src/config';
-import { expect, test } from './fixtures';
+import { backendLog, expect, script, test } from './fixtures';
 import { E2E_BACKEND_URL } from './ports';
 
 // Every header the app's clients send.
@@ -41,9 +41,7 @@ test.describe('the stand-in backend from the web build', () => {
     expect(outcome).toMatchObject({ status: 404 });
 
     // The app's own start-up requests are in the log too; only the probe matters here.
-    const log = ((await (await request.get(`${E2E_BACKEND_URL}/__log`)).json()) as { path: string }[]).filter(
-      (entry) => entry.path === '/api/client/settings',
-    );
+    const log = (await backendLog(request)).filter((entry) => entry.path === '/api/client/settings');
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
       method: 'PUT',
@@ -66,10 +64,7 @@ test.describe('the stand-in backend from the web build', () => {
     [500, { text: '<html><body>Erro interno</body></html>', contentType: 'text/html' }],
   ] as const) {
     test(`a scripted ${status} reads as a status, not a network error`, async ({ page, request }) => {
-      const scripted = await request.post(`${E2E_BACKEND_URL}/__script`, {
-        data: { method: 'GET', path: '/api/company', status, ...answer },
-      });
-      expect(scripted.ok()).toBe(true);
+      await script(request, { method: 'GET', path: '/api/company', status, ...answer });
 
       const outcome = await send(page, '/api/company');
       expect(outcome).toEqual({

@@ -1,35 +1,23 @@
-import { expect, screenshot, test } from './fixtures';
-import { E2E_BACKEND_URL } from './ports';
 import type { Page } from '@playwright/test';
+
+import { backendLog, expect, screenshot, shown, storePlace, tap, test } from './fixtures';
 
 function tab(page: Page, name: 'MainStack' | 'OrderStack' | 'ProfileStack') {
   return page.getByTestId(`tab.${name}`);
 }
 
 /** The screen placeholder on display (screens beneath stay mounted, hidden). */
-function shown(page: Page, route: string) {
-  return page.getByTestId(`placeholder.${route}`).filter({ visible: true });
-}
-
-function visible(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
+const placeholder = (page: Page, route: string) => shown(page, `placeholder.${route}`);
 
 /** A returning user: without a stored place the home beneath a link sends them to the location choice. */
-async function withStoredLocation(page: Page) {
-  await page.addInitScript(() => {
-    const area = { id: 1, name: 'Jardim Aquarius' };
-    window.localStorage.setItem('@tolvana/zabrel/location', JSON.stringify({ city: { id: 1, name: 'São José dos Campos' }, area }));
-    window.localStorage.setItem('@tolvana/zabrel/area', JSON.stringify(area.id));
-  });
-}
+const withStoredLocation = (page: Page) => storePlace(page);
 
 test.describe('links in the browser', () => {
   test('/merchant/42 opens the merchant page above the home screen, without the tab bar', async ({ page, pageErrors }) => {
     await withStoredLocation(page);
     await page.goto('/merchant/42');
     // No seeded merchant has that id: the page opens on its not-found view.
-    await expect(visible(page, 'merchantHome.error')).toBeVisible();
+    await expect(shown(page, 'merchantHome.error')).toBeVisible();
     await expect(tab(page, 'MainStack')).toBeHidden();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(page).toHaveURL(/\/merchant\/42$/);
@@ -39,13 +27,13 @@ test.describe('links in the browser', () => {
 
   test('/addressList shows the list without the bar; its back arrow shows the profile with the tabs', async ({ page, pageErrors }) => {
     await page.goto('/addressList');
-    await expect(shown(page, 'AddressList')).toBeVisible();
+    await expect(placeholder(page, 'AddressList')).toBeVisible();
     await expect(tab(page, 'ProfileStack')).toBeHidden();
     await expect(page.getByText('Endereço', { exact: true }).filter({ visible: true })).toBeVisible();
     await screenshot(page, 'deeplink-address-list');
 
-    await page.getByLabel('Voltar').filter({ visible: true }).click();
-    await expect(visible(page, 'profile.guest')).toBeVisible();
+    await tap(page.getByLabel('Voltar').filter({ visible: true }));
+    await expect(shown(page, 'profile.guest')).toBeVisible();
     const tabs = [
       ['MainStack', 'Início'],
       ['OrderStack', 'Pedidos'],
@@ -62,7 +50,7 @@ test.describe('links in the browser', () => {
 
   test('/vouchers opens the profile tab coupons, loaded on demand', async ({ page, pageErrors }) => {
     await page.goto('/vouchers');
-    await expect(shown(page, 'VoucherList')).toBeVisible();
+    await expect(placeholder(page, 'VoucherList')).toBeVisible();
     await expect(page.getByText('Cupons', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page).toHaveURL(/\/vouchers$/);
     await screenshot(page, 'deeplink-vouchers');
@@ -72,7 +60,7 @@ test.describe('links in the browser', () => {
   for (const path of ['/merchant', '/nope', '/merchant/1/2']) {
     test(`${path} starts the app as usual`, async ({ page, pageErrors }) => {
       await page.goto(path);
-      await expect(visible(page, 'splash')).toBeVisible();
+      await expect(shown(page, 'splash')).toBeVisible();
       await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
       expect(pageErrors).toEqual([]);
     });
@@ -81,11 +69,9 @@ test.describe('links in the browser', () => {
   test('an escaped id stays one path segment', async ({ page, request, pageErrors }) => {
     await withStoredLocation(page);
     await page.goto('/merchant/..%2Fclient');
-    await expect(visible(page, 'merchantHome.error')).toBeVisible();
+    await expect(shown(page, 'merchantHome.error')).toBeVisible();
     await expect(page).toHaveURL(/\/merchant\/\.\.%2Fclient$/);
-    const paths = ((await (await request.get(`${E2E_BACKEND_URL}/__log`)).json()) as { path: string }[]).map(
-      (entry) => entry.path,
-    );
+    const paths = (await backendLog(request)).map((entry) => entry.path);
     expect(paths).toContain('/api/merchant/..%2Fclient');
     expect(paths).not.toContain('/api/client');
     await screenshot(page, 'deeplink-escaped-id');
@@ -95,12 +81,12 @@ test.describe('links in the browser', () => {
   test('no address keeps a query string', async ({ page, pageErrors }) => {
     await withStoredLocation(page);
     await page.goto('/merchant/42?token=secret&client=1');
-    await expect(visible(page, 'merchantHome.error')).toBeVisible();
+    await expect(shown(page, 'merchantHome.error')).toBeVisible();
     await expect(page.getByText('secret')).toHaveCount(0);
     await expect(page).toHaveURL(/\/merchant\/42$/);
 
     await page.goto('/nope?token=secret');
-    await expect(visible(page, 'splash')).toBeVisible();
+    await expect(shown(page, 'splash')).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     expect(pageErrors).toEqual([]);
   });

@@ -1,65 +1,32 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
-import { E2E_BACKEND_URL } from './ports';
+import {
+  BRUNO,
+  TAUBATE_CENTRO,
+  WINDOWS,
+  expect,
+  expectColumn,
+  expectInColumn,
+  holdAnswers,
+  merchantCard as card,
+  reach,
+  requestsTo,
+  screenshot,
+  script,
+  shown,
+  signedIn,
+  tap,
+  test,
+} from './fixtures';
 
-interface LogEntry {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-}
-
-const SJC = { id: 1, name: 'São José dos Campos' };
-const AQUARIUS = { id: 1, name: 'Jardim Aquarius' };
-const TAUBATE = { id: 2, name: 'Taubaté' };
-const CENTRO = { id: 6, name: 'Centro' };
-
-async function merchantRequests(request: APIRequestContext): Promise<LogEntry[]> {
-  const log: LogEntry[] = await (await request.get(`${E2E_BACKEND_URL}/__log`)).json();
-  return log.filter((entry) => entry.method === 'GET' && entry.path === '/api/merchant');
-}
-
-const ANA = { email: 'ana@zabrel.test', password: 'ana12345' };
-const BRUNO = { email: 'bruno@zabrel.test', password: 'bruno12345' };
-
-/** A returning client: the location is on the device; the client signs in with the e-mail. */
-async function signInWithStoredLocation(page: Page, city = SJC, area = AQUARIUS, user = ANA) {
-  await page.addInitScript(
-    ({ city, area }) => {
-      window.localStorage.setItem('@tolvana/zabrel/location', JSON.stringify({ city, area }));
-      window.localStorage.setItem('@tolvana/zabrel/area', JSON.stringify(area.id));
-    },
-    { city, area },
-  );
-  await page.goto('/');
-  await page.getByText('Já tenho uma conta').click();
-  await page.getByTestId('formLogin.email').fill(user.email);
-  await page.getByTestId('formLogin.password').fill(user.password);
-  await page.getByTestId('formLogin.submit').click();
-  await expect(page.getByTestId('main')).toBeVisible({ timeout: 15_000 });
-}
+const merchantRequests = (request: APIRequestContext) => requestsTo(request, 'GET', '/api/merchant');
 
 const title = (page: Page) => page.getByTestId('main.rowsTitle');
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('companyList').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-}
 
 test.describe('home', () => {
   test('the placeholders show while the first page is on its way', async ({ page, pageErrors }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => url.pathname === '/api/merchant',
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
-    await signInWithStoredLocation(page);
+    const release = await holdAnswers(page, '/api/merchant');
+    await signedIn(page);
 
     await expect(page.getByTestId('merchantCard.placeholder')).toHaveCount(8);
     await expect(page.getByTestId('main.location.text')).toHaveText('Jardim Aquarius - São José dos Campos');
@@ -76,7 +43,7 @@ test.describe('home', () => {
     pageErrors,
     request,
   }) => {
-    await signInWithStoredLocation(page);
+    await signedIn(page);
 
     await expect(page.getByTestId('main.location.text')).toHaveText('Jardim Aquarius - São José dos Campos');
     await expect(page.getByText('Pedido em andamento')).toBeVisible();
@@ -94,14 +61,9 @@ test.describe('home', () => {
     const first = await merchantRequests(request);
     expect(first.map((entry) => entry.query)).toEqual([{ page: '1', per_page: '20', area_id: '1' }]);
 
-    await expect(async () => {
-      await scrollToEnd(page);
-      expect((await merchantRequests(request)).map((entry) => entry.query.page)).toEqual(['1', '2']);
-    }).toPass({ timeout: 10_000 });
-    await expect(async () => {
-      await scrollToEnd(page);
-      await expect(page.getByText('Indique uma empresa')).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    // Wheeled down to the end: the second page comes, then the list's end.
+    await reach(shown(page, 'companyList.suggestion.button'), { down: true });
+    expect((await merchantRequests(request)).map((entry) => entry.query.page)).toEqual(['1', '2']);
     await expect(page.getByText('Não encontrou o que procurava?')).toBeVisible();
     await expect(card(page, 'Empório Natural')).toBeVisible();
     await screenshot(page, 'home-end');
@@ -110,14 +72,14 @@ test.describe('home', () => {
   });
 
   test('the pills change only the title', async ({ page, pageErrors, request }) => {
-    await signInWithStoredLocation(page);
+    await signedIn(page);
     await expect(card(page, 'Pizzaria Bella')).toBeVisible();
     const before = (await merchantRequests(request)).length;
 
-    await page.getByRole('button', { name: 'Para retirar' }).click();
+    await tap(page.getByRole('button', { name: 'Para retirar' }));
     await expect(title(page)).toHaveText('Encontramos perto de você');
     await screenshot(page, 'home-pickup');
-    await page.getByRole('button', { name: 'Entrega' }).click();
+    await tap(page.getByRole('button', { name: 'Entrega' }));
     await expect(title(page)).toHaveText('Encontramos para você');
 
     await page.waitForTimeout(300);
@@ -126,28 +88,29 @@ test.describe('home', () => {
   });
 
   test('a client with two orders in progress and a favourite merchant', async ({ page, pageErrors }) => {
-    await signInWithStoredLocation(page, SJC, AQUARIUS, BRUNO);
+    await signedIn(page, { user: BRUNO });
     await expect(page.getByText('Pedidos em andamento')).toBeVisible();
     await expect(page.getByText('Ver mais')).toBeVisible();
     await screenshot(page, 'home-two-orders');
-    const favourite = card(page, 'Pastelaria Sabor da Feira');
-    await favourite.scrollIntoViewIfNeeded();
+    await reach(card(page, 'Pastelaria Sabor da Feira'), { down: true });
     await expect(page.getByText('Favorito')).toHaveCount(1);
     await screenshot(page, 'home-favourite');
     expect(pageErrors).toEqual([]);
   });
 
   test('the location button opens the location choice, which can be closed', async ({ page, pageErrors }) => {
-    await signInWithStoredLocation(page);
-    await page.getByTestId('main.location.button').click();
+    await signedIn(page);
+    await tap(shown(page, 'main.location.button'));
     await expect(page.getByTestId('select-location')).toBeVisible();
     await expect(page.getByTestId('select-location.close')).toBeVisible();
     await screenshot(page, 'home-location-choice');
+    await tap(shown(page, 'select-location.close'));
+    await expect(shown(page, 'main')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
   test('an area without merchants or pickup ends at the suggestion at once', async ({ page, pageErrors }) => {
-    await signInWithStoredLocation(page, TAUBATE, CENTRO);
+    await signedIn(page, { place: TAUBATE_CENTRO });
     await expect(page.getByTestId('main.location.text')).toHaveText('Centro - Taubaté');
     await expect(page.getByText('Indique uma empresa')).toBeVisible();
     await expect(page.getByTestId('merchantCard')).toHaveCount(0);
@@ -157,24 +120,56 @@ test.describe('home', () => {
   });
 
   test('a pending review prompt shows over the home and closes by "Cancelar"', async ({ page, pageErrors, request }) => {
-    const script = await request.post(`${E2E_BACKEND_URL}/__script`, {
-      data: {
-        method: 'GET',
-        path: '/api/review/is-able-to-modal',
-        status: 200,
-        body: { order_id: 5, merchant_id: 1, merchant_logo: null, merchant_name: 'Pizzaria Bella' },
-      },
+    await script(request, {
+      method: 'GET',
+      path: '/api/review/is-able-to-modal',
+      status: 200,
+      body: { order_id: 5, merchant_id: 1, merchant_logo: null, merchant_name: 'Pizzaria Bella' },
     });
-    expect(script.ok()).toBe(true);
-    await signInWithStoredLocation(page);
+    await signedIn(page);
     await expect(page.getByText('Que tal avaliar seu último pedido?')).toBeVisible();
     await screenshot(page, 'home-review-prompt');
 
-    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await tap(page.getByRole('button', { name: 'Cancelar' }));
     await expect(page.getByText('Que tal avaliar seu último pedido?')).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('ordersWithoutReviews'))).toBe('5-5');
-    const log: LogEntry[] = await (await request.get(`${E2E_BACKEND_URL}/__log`)).json();
-    expect(log.some((entry) => entry.method === 'PUT' && entry.path === '/api/review/5')).toBe(true);
+    expect(await requestsTo(request, 'PUT', '/api/review/5')).not.toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });
+
+for (const window of WINDOWS) {
+  test.describe(`home in a ${window.name} window`, () => {
+    test.use(window.use);
+
+    test('the last row of the list is reached by wheel (and finger on the phone) and opens; the tab bar stays put', async ({
+      page,
+      pageErrors,
+    }) => {
+      await signedIn(page);
+      await expect(card(page, 'Pizzaria Bella')).toBeVisible();
+      await expectColumn(page);
+      const bar = shown(page, 'tab.MainStack');
+      await expectInColumn(bar);
+      const barAt = await bar.boundingBox();
+      await screenshot(page, 'home-window');
+
+      const end = shown(page, 'companyList.suggestion.button');
+      await reach(end, { down: true });
+      expect(await bar.boundingBox()).toEqual(barAt);
+      await screenshot(page, 'home-window-end');
+      if (window.name === 'phone') {
+        // Back to the top by finger, then down to the end again.
+        const top = card(page, 'Pizzaria Bella');
+        await expect(top).not.toBeInViewport();
+        await reach(top, { by: 'touch' });
+        await expect(end).not.toBeInViewport();
+        await reach(end, { by: 'touch' });
+        expect(await bar.boundingBox()).toEqual(barAt);
+      }
+      await tap(end);
+      await expect(page.getByText('Sugerir empresa', { exact: true }).filter({ visible: true })).toBeVisible();
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

@@ -1,24 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
-import { E2E_BACKEND_URL } from './ports';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  headers: Record<string, unknown>;
-  body: unknown;
-  status: number | null;
-}
-
-async function backendLog(request: APIRequestContext): Promise<LogEntry[]> {
-  const answer = await request.get(`${E2E_BACKEND_URL}/__log`);
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as LogEntry[];
-}
+import { CARLA, backendLog, clearLog, expect, fill, screenshot, script, shown, tap, test, type LogEntry } from './fixtures';
 
 const byPath = (log: LogEntry[], method: string, path: string) =>
   log.filter((entry) => entry.method === method && entry.path === path);
+
+const text = (page: Page, value: string) => page.getByText(value).filter({ visible: true });
 
 /** The login choice, after the splash of a fresh start. */
 async function welcome(page: Page) {
@@ -27,19 +14,18 @@ async function welcome(page: Page) {
 }
 
 async function openLogin(page: Page) {
-  await page.getByTestId('welcome.login').click();
+  await tap(shown(page, 'welcome.login'));
   await expect(page.getByText('Bem-vindo(a)!')).toBeVisible();
 }
 
 async function typeCredentials(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill(password);
+  await fill(page.getByPlaceholder('E-mail'), email);
+  await fill(page.getByPlaceholder('Senha'), password);
 }
 
 /** The next request to the path is answered by its route after `ms`. */
 async function answerLate(request: APIRequestContext, method: string, path: string, ms: number) {
-  const scripted = await request.post(`${E2E_BACKEND_URL}/__script`, { data: { method, path, delayMs: ms } });
-  expect(scripted.ok()).toBe(true);
+  await script(request, { method, path, delayMs: ms });
 }
 
 /** Waits for a message's fade-in to end, so a screenshot shows it whole. */
@@ -65,7 +51,7 @@ test('an e-mail login from a fresh start checks the form, shows the refusal and 
   await screenshot(page, 'sign-in-welcome');
 
   await openLogin(page);
-  await page.getByTestId('formLogin.submit').click();
+  await tap(shown(page, 'formLogin.submit'));
   await expect(page.getByText('Preencha o campo Email')).toBeVisible();
   await expect(page.getByText('Preencha o campo de senha')).toBeVisible();
   await screenshot(page, 'sign-in-login-empty');
@@ -73,7 +59,7 @@ test('an e-mail login from a fresh start checks the form, shows the refusal and 
 
   await typeCredentials(page, 'ana@zabrel.test', 'senha-errada');
   await answerLate(request, 'POST', '/api/auth/login', 1500);
-  await page.getByTestId('formLogin.submit').click();
+  await tap(shown(page, 'formLogin.submit'));
   await expect(page.getByTestId('formLogin.submit.spinner')).toBeVisible();
   await screenshot(page, 'sign-in-login-loading');
   await expect(page.getByText('E-mail ou senha incorretos')).toBeVisible();
@@ -82,18 +68,18 @@ test('an e-mail login from a fresh start checks the form, shows the refusal and 
   await expect(page.getByText('Preencha o campo de senha')).toHaveCount(0);
   await screenshot(page, 'sign-in-login-error');
 
-  await page.getByPlaceholder('Senha').fill('ana12345');
+  await fill(page.getByPlaceholder('Senha'), 'ana12345');
   const answer = page.waitForResponse(
     (response) => response.url().endsWith('/api/auth/login') && response.request().method() === 'POST',
   );
-  await page.getByTestId('formLogin.submit').click();
+  await tap(shown(page, 'formLogin.submit'));
   const login = (await (await answer).json()) as { client: { token: string } };
   expect(login.client.token).toBeTruthy();
   // Nothing was stored, so the flow's target is the location choice.
   await expect(locationChoice(page)).toBeVisible();
   await screenshot(page, 'sign-in-after-login');
 
-  await request.delete(`${E2E_BACKEND_URL}/__log`);
+  await clearLog(request);
   await page.reload();
   await expect(locationChoice(page)).toBeVisible({ timeout: 10_000 });
   await expect
@@ -109,8 +95,8 @@ test('an e-mail login from a fresh start checks the form, shows the refusal and 
 test('a client whose phone is not validated lands on the phone entry', async ({ page, request, pageErrors }) => {
   await welcome(page);
   await openLogin(page);
-  await typeCredentials(page, 'carla@zabrel.test', 'carla12345');
-  await page.getByTestId('formLogin.submit').click();
+  await typeCredentials(page, CARLA.email, CARLA.password);
+  await tap(shown(page, 'formLogin.submit'));
   await expect(phoneEntry(page)).toBeVisible();
   const logins = byPath(await backendLog(request), 'POST', '/api/auth/login');
   expect(logins.map((entry) => entry.status)).toEqual([307]);
@@ -125,29 +111,29 @@ test('a forgotten password is recovered by e-mail and leads back to the login ch
 }) => {
   await welcome(page);
   await openLogin(page);
-  await page.getByText('Esqueceu sua senha?').click();
-  await page.getByText('Usar meu e-mail para recuperar minha senha').click();
+  await tap(text(page, 'Esqueceu sua senha?'));
+  await tap(text(page, 'Usar meu e-mail para recuperar minha senha'));
   await expect(page.getByText('Recuperar senha')).toBeVisible();
 
-  await page.getByTestId('recovery.submit').click();
+  await tap(shown(page, 'recovery.submit'));
   await expect(page.getByText('Preencha o campo Email')).toBeVisible();
-  await page.getByPlaceholder('Email', { exact: true }).fill('abc');
-  await page.getByTestId('recovery.submit').click();
+  await fill(page.getByPlaceholder('Email', { exact: true }), 'abc');
+  await tap(shown(page, 'recovery.submit'));
   await expect(page.getByText('E-mail inválido, confira o texto inserido')).toBeVisible();
   await screenshot(page, 'sign-in-recovery-error');
   expect(byPath(await backendLog(request), 'POST', '/api/auth/recover-password')).toEqual([]);
 
-  await page.getByPlaceholder('Email', { exact: true }).fill('ninguem@zabrel.test');
+  await fill(page.getByPlaceholder('Email', { exact: true }), 'ninguem@zabrel.test');
   await answerLate(request, 'POST', '/api/auth/recover-password', 1500);
-  await page.getByTestId('recovery.submit').click();
+  await tap(shown(page, 'recovery.submit'));
   await expect(page.getByTestId('recovery.submit.spinner')).toBeVisible();
   await screenshot(page, 'sign-in-recovery-loading');
   await expect(page.getByText('E-mail não cadastrado')).toBeVisible();
   await fadedIn(page, 'recovery.message');
   await screenshot(page, 'sign-in-recovery-refused');
 
-  await page.getByPlaceholder('Email', { exact: true }).fill('ana@zabrel.test');
-  await page.getByTestId('recovery.submit').click();
+  await fill(page.getByPlaceholder('Email', { exact: true }), 'ana@zabrel.test');
+  await tap(shown(page, 'recovery.submit'));
   await expect(page.getByText('Email enviado!')).toBeVisible();
   await expect(page.getByText('Para finalizar, abra seu email e clique em criar nova senha')).toBeVisible();
   await screenshot(page, 'sign-in-recovery-sent');
@@ -157,7 +143,7 @@ test('a forgotten password is recovered by e-mail and leads back to the login ch
     [{ email_address: 'ana@zabrel.test' }, 200],
   ]);
 
-  await page.getByText('Voltar para o início').click();
+  await tap(text(page, 'Voltar para o início'));
   await expect(page.getByText('Escolha seu login')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

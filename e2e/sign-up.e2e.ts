@@ -1,34 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
-import { E2E_BACKEND_URL } from './ports';
+import { CARLA, clearLog, expect, fill, requestsTo, screenshot, script, serveTermsPage, shown, tap, test } from './fixtures';
 
-interface LogEntry {
-  method: string;
-  path: string;
-  headers: Record<string, unknown>;
-  body: unknown;
-  status: number | null;
-}
-
-async function backendLog(request: APIRequestContext): Promise<LogEntry[]> {
-  return (await request.get(`${E2E_BACKEND_URL}/__log`)).json();
-}
-
-const posts = async (request: APIRequestContext, path: string) =>
-  (await backendLog(request)).filter((entry) => entry.method === 'POST' && entry.path === path);
+const posts = (request: APIRequestContext, path: string) => requestsTo(request, 'POST', path);
 
 /** Holds the next answer on a path for a while, to see the screen wait for it. */
 async function slowDown(request: APIRequestContext, path: string, delayMs = 1500) {
-  const scripted = await request.post(`${E2E_BACKEND_URL}/__script`, { data: { method: 'POST', path, delayMs } });
-  expect(scripted.ok()).toBe(true);
+  await script(request, { method: 'POST', path, delayMs });
 }
 
 const alertButton = (page: Page, text: string) => page.getByTestId('alert').getByRole('button', { name: text, exact: true });
 
 /** Types a code into the six boxes, the focus moving on by itself. */
 async function typeCode(page: Page, screenId: string, code: string) {
-  await page.getByTestId(`${screenId}.box.1`).click();
+  await tap(shown(page, `${screenId}.box.1`));
   await page.keyboard.type(code, { delay: 60 });
 }
 
@@ -40,29 +25,29 @@ async function toWelcome(page: Page) {
 test.describe('phone validation and sign-up in the browser', () => {
   test('the client whose login answers 307 validates a phone and is signed in', async ({ page, pageErrors, request }) => {
     await toWelcome(page);
-    await page.getByTestId('welcome.login').click();
-    await page.getByTestId('formLogin.email').fill('carla@zabrel.test');
-    await page.getByTestId('formLogin.password').fill('carla12345');
-    await page.getByTestId('formLogin.submit').click();
+    await tap(shown(page, 'welcome.login'));
+    await fill(shown(page, 'formLogin.email'), CARLA.email);
+    await fill(shown(page, 'formLogin.password'), CARLA.password);
+    await tap(shown(page, 'formLogin.submit'));
 
     // the phone entry
     await expect(page.getByText('Estamos quase lá :)', { exact: true })).toBeVisible();
     await expect(page.getByText('Usar meu e-mail para recuperar minha senha')).toHaveCount(0);
     await screenshot(page, 'phone-entry');
-    await page.getByTestId('validationNumber.submit').click();
+    await tap(shown(page, 'validationNumber.submit'));
     await expect(page.getByText('O campo telefone é obrigatório', { exact: true })).toBeVisible();
     await screenshot(page, 'phone-entry-check-error');
 
-    await page.getByTestId('validationNumber.phone').fill('12991234567');
+    await fill(shown(page, 'validationNumber.phone'), '12991234567');
     await expect(page.getByTestId('validationNumber.phone')).toHaveValue('(12) 9 9123-4567');
-    await page.getByTestId('validationNumber.submit').click();
+    await tap(shown(page, 'validationNumber.submit'));
     await expect(page.getByTestId('alert.title')).toHaveText('Confirmação de número: ');
     await expect(page.getByTestId('alert.message')).toContainText('O número informado está correto?');
     await expect(page.getByTestId('alert.message')).toContainText('(12) 9 9123-4567');
     await screenshot(page, 'phone-entry-confirmation');
 
     await slowDown(request, '/api/auth/send-sms-code');
-    await alertButton(page, 'Ok').click();
+    await tap(alertButton(page, 'Ok'));
     await expect(page.getByTestId('validationNumber.submit.spinner')).toBeVisible();
     await screenshot(page, 'phone-entry-sending');
 
@@ -80,14 +65,14 @@ test.describe('phone validation and sign-up in the browser', () => {
     await screenshot(page, 'code-screen');
 
     await typeCode(page, 'validationSMS', '111111');
-    await page.getByTestId('validationSMS.submit').click();
+    await tap(shown(page, 'validationSMS.submit'));
     await expect(page.getByText('Código inválido', { exact: true })).toBeVisible();
     await expect(page.getByTestId('validationSMS.box.1')).toHaveValue('');
     await screenshot(page, 'code-screen-rejected');
 
     await typeCode(page, 'validationSMS', '123456');
     await slowDown(request, '/api/auth/validate-sms-code');
-    await page.getByTestId('validationSMS.submit').click();
+    await tap(shown(page, 'validationSMS.submit'));
     await expect(page.getByTestId('validationSMS.submit.spinner')).toBeVisible();
     await screenshot(page, 'code-screen-checking');
 
@@ -100,7 +85,7 @@ test.describe('phone validation and sign-up in the browser', () => {
     ]);
 
     // the session survives a reload: the splash's event carries the validation answer's token
-    await request.delete(`${E2E_BACKEND_URL}/__log`);
+    await clearLog(request);
     await page.reload();
     await expect
       .poll(async () => (await posts(request, '/events/v1/event')).find((entry) => (entry.body as { name?: string }).name === 'view_splash'))
@@ -113,51 +98,51 @@ test.describe('phone validation and sign-up in the browser', () => {
   });
 
   test('a new account: the form, the terms, the code sent by itself at the sixth digit', async ({ page, pageErrors, request }) => {
-    // The build points the terms page at the default stand-in; this run's stand-in serves it.
-    await page.route('http://127.0.0.1:4010/pages/terms', (route) => route.continue({ url: `${E2E_BACKEND_URL}/pages/terms` }));
+    await serveTermsPage(page);
     await toWelcome(page);
-    await page.getByTestId('welcome.signUp').click();
+    await tap(shown(page, 'welcome.signUp'));
 
     await expect(page.getByText('Criar nova conta', { exact: true })).toBeVisible();
     await expect(page.getByText('Preencha os campos abaixo', { exact: true })).toBeVisible();
     await expect(page.getByTestId('formRegister.submit')).toHaveAttribute('aria-disabled', 'true');
     await screenshot(page, 'sign-up-form');
 
-    await page.getByTestId('terms.check').click();
-    await page.getByTestId('formRegister.submit').click();
+    await tap(shown(page, 'terms.check'));
+    await tap(shown(page, 'formRegister.submit'));
     for (const message of ['Preencha o campo Nome', 'Preencha o campo Sobrenome', 'Preencha o campo Email', 'Digite um telefone válido']) {
       await expect(page.getByText(message, { exact: true })).toBeVisible();
     }
     await expect(page.getByText('A senha deve ter no mínimo 6 caracteres', { exact: true })).toHaveCount(2);
     await screenshot(page, 'sign-up-form-errors');
-    await page.getByTestId('terms.check').click();
+    await tap(shown(page, 'terms.check'));
     await expect(page.getByTestId('formRegister.submit')).toHaveAttribute('aria-disabled', 'true');
 
-    await page.getByTestId('formRegister.firstName').fill('Joana');
-    await page.getByTestId('formRegister.lastName').fill('Araújo');
-    await page.getByTestId('formRegister.email').fill('joana@zabrel.test');
-    await page.getByTestId('formRegister.contactPhone').fill('12991234567');
+    await fill(shown(page, 'formRegister.firstName'), 'Joana');
+    await fill(shown(page, 'formRegister.lastName'), 'Araújo');
+    await fill(shown(page, 'formRegister.email'), 'joana@zabrel.test');
+    await fill(shown(page, 'formRegister.contactPhone'), '12991234567');
     await expect(page.getByTestId('formRegister.contactPhone')).toHaveValue('(12) 9 9123-4567');
-    await page.getByTestId('formRegister.password').fill('segredo1');
-    await page.getByTestId('formRegister.passwordConfirmation').fill('segredo1');
+    await fill(shown(page, 'formRegister.password'), 'segredo1');
+    await fill(shown(page, 'formRegister.passwordConfirmation'), 'segredo1');
     // leaving the last field clears its message before anything below it is pressed
-    await page.getByTestId('formRegister.passwordConfirmation').blur();
+    await page.keyboard.press('Tab');
+    await expect(shown(page, 'formRegister.passwordConfirmation')).not.toBeFocused();
     await expect(page.getByText('A senha deve ter no mínimo 6 caracteres', { exact: true })).toHaveCount(0);
 
-    await page.getByTestId('terms.link').click();
+    await tap(shown(page, 'terms.link'));
     const frame = page.frameLocator('[data-testid="terms.page"] iframe');
     await expect(frame.getByRole('heading', { name: 'Termos e condições de uso' })).toBeVisible();
     // once the panel has slid in
     await expect(page.getByTestId('terms.accept')).toBeInViewport();
     await page.waitForTimeout(500);
     await screenshot(page, 'sign-up-terms');
-    await page.getByTestId('terms.accept').click();
+    await tap(shown(page, 'terms.accept'));
     await expect(page.getByTestId('terms.modal')).toHaveCount(0);
     await expect(page.getByTestId('formRegister.submit')).not.toHaveAttribute('aria-disabled', 'true');
     await screenshot(page, 'sign-up-form-filled');
 
     await slowDown(request, '/api/pre-client');
-    await page.getByTestId('formRegister.submit').click();
+    await tap(shown(page, 'formRegister.submit'));
     await expect(page.getByTestId('formRegister.submit.spinner')).toBeVisible();
     await screenshot(page, 'sign-up-form-sending');
 

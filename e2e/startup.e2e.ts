@@ -1,23 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { backendLog, expect, requestsTo, screenshot, script, test } from './fixtures';
 import { E2E_BACKEND_URL } from './ports';
 
-interface LogEntry {
-  method: string;
-  path: string;
-  headers: Record<string, unknown>;
-  body: unknown;
-  status: number | null;
-}
-
-async function backendLog(request: APIRequestContext): Promise<LogEntry[]> {
-  return (await request.get(`${E2E_BACKEND_URL}/__log`)).json();
-}
-
-async function eventPosts(request: APIRequestContext): Promise<LogEntry[]> {
-  return (await backendLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/events/v1/event');
-}
+const eventPosts = (request: APIRequestContext) => requestsTo(request, 'POST', '/events/v1/event');
 
 // The login entry: the welcome screen, or its placeholder until it is built.
 const LOGIN_ENTRY = /^(welcome|placeholder\.Welcome)$/;
@@ -82,10 +68,7 @@ test.describe('start-up in the browser', () => {
   });
 
   test('a 426 on the animation request leaves the update page shown after the splash time', async ({ page, pageErrors, request }) => {
-    const scripted = await request.post(`${E2E_BACKEND_URL}/__script`, {
-      data: { method: 'GET', path: '/api/animation/', status: 426, body: { message: 'Atualize o aplicativo' } },
-    });
-    expect(scripted.ok()).toBe(true);
+    await script(request, { method: 'GET', path: '/api/animation/', status: 426, body: { message: 'Atualize o aplicativo' } });
 
     await page.goto('/');
     await expect(page.getByText('Atualize o aplicativo', { exact: true })).toBeVisible();

@@ -7,12 +7,14 @@ import { apiBaseUrl } from '@/config';
 import { AlertHost } from '@/platform/alert';
 import { preconnect } from '@/platform/preconnect';
 import { ToastHost } from '@/platform/toast';
+import { showInColumn } from '@/shell/frame';
 import Loader from '@/shell/Loader';
 import { appStore } from '@/shell/store';
 import { theme, ThemeProvider } from '@/shell/theme';
 import { fontAssets } from '@/shell/theme/fonts';
 
 preconnect(apiBaseUrl);
+showInColumn();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);

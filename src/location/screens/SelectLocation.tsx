@@ -41,9 +41,19 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.secondary.white },
     close: { position: 'absolute', right: 10, top: Platform.OS === 'ios' ? 40 : 5, zIndex: 10, padding: 4 },
-    header: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 18, overflow: 'hidden' },
+    header: { flex: 1, overflow: 'hidden' },
+    // The picture fills the header above the title, so no line of it runs under the text.
+    mapBox: { flex: 1, overflow: 'hidden' },
     map: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.2 },
-    title: { fontFamily: theme.fonts.bold, fontSize: 24, lineHeight: 30, color: theme.colors.font.regular },
+    title: {
+      paddingHorizontal: 20,
+      paddingTop: 10,
+      paddingBottom: 18,
+      fontFamily: theme.fonts.bold,
+      fontSize: 24,
+      lineHeight: 30,
+      color: theme.colors.font.regular,
+    },
     body: { flex: 2 },
     content: { paddingHorizontal: 20, paddingBottom: 30 },
     search: {
@@ -205,7 +215,9 @@ export default function SelectLocation({ navigation }: Props) {
         </TouchableOpacity>
       ) : null}
       <View style={styles.header}>
-        <Image source={bgMap} style={styles.map} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <View style={styles.mapBox} testID="select-location.map">
+          <Image source={bgMap} style={styles.map} resizeMode="cover" accessibilityIgnoresInvertColors />
+        </View>
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>

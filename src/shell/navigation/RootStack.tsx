@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { useAppSelector } from '@/shell/store';
 
 import AppStack from './appStackSource';
+import { stackCardStyle } from './cardStyle';
 import { NavigationService } from './NavigationService';
 import { openKeptLink } from './startupLink';
 import {
@@ -17,6 +18,7 @@ import {
 import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
+const rootOptions = { headerShown: false, presentation: 'card', cardStyle: stackCardStyle } as const;
 
 /**
  * The root navigator. Which root stack shows is application state: every new
@@ -37,7 +39,7 @@ export default function RootStack() {
   }, [currentStack]);
 
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>
+    <Root.Navigator screenOptions={rootOptions}>
       <Root.Screen name="SplashScreenStack" component={SplashScreenStack} />
       <Root.Screen name="AuthStack" component={AuthStack} />
       <Root.Screen name="ErrorStack" component={ErrorStack} />

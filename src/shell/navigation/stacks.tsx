@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useTheme, type Theme } from '@/shell/theme';
 
+import { stackCardStyle } from './cardStyle';
 import { screenNameOf, stackRoutes } from './routeTable';
 import { screenSources } from './screenSources';
 import type { StackName, StackParamLists } from './types';
@@ -16,10 +17,12 @@ interface StackDefinition<S extends StackName> {
   routeOptions?: (theme: Theme) => OptionsTable<S>;
 }
 
-// Shared by every stack: no back title beside the arrow, and no route name as
-// a title when neither the stack nor the screen sets one.
+// Shared by every stack: no back title beside the arrow, no route name as a
+// title when neither the stack nor the screen sets one, and cards held to the
+// window in the browser.
 const base: StackNavigationOptions = {
   title: '',
+  cardStyle: stackCardStyle,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Voltar',
   headerBackTestID: 'header.back',

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@/shell/kit/icons';
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import updateAnimation from '@/assets/animations/update.json';
 import { events } from '@/backend/events';
 import { androidStorePageUrl, iosStorePageUrl } from '@/config';
 import { AnimationPlayer } from '@/platform/animationPlayer';
 import { openUrl } from '@/platform/openUrl';
+import { useScreenWidth } from '@/shell/frame';
 import { makeStyles, useTheme } from '@/shell/theme';
 
 export const UPGRADE_TITLE = 'Atualize o aplicativo';
@@ -60,7 +61,7 @@ const useStyles = makeStyles((theme) =>
 export default function UpgradeRequired() {
   const styles = useStyles();
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const ios = Platform.OS === 'ios';
   const storeName = ios ? 'a App Store' : 'o Google Play';
   const side = width * 0.85;

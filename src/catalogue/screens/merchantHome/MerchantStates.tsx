@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenWidth } from '@/shell/frame';
 import Button from '@/shell/kit/Button';
 import ShimmerPlaceholder from '@/shell/kit/ShimmerPlaceholder';
 import { makeStyles, useTheme } from '@/shell/theme';
@@ -69,7 +70,7 @@ function Block({ style, testID }: { style: object; testID?: string }) {
 /** The page while the merchant loads: shimmer blocks laid out like the page. */
 export function MerchantLoading({ onBack }: { onBack: () => void }) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const tile = (width - 40) * 0.33;
   const windowWidth = width;
   return (
