@@ -49,7 +49,7 @@ export default function BrandFilterItem({ label, logo, value, onPress, narrowLab
       testID="brandFilter"
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: Boolean(value) }}
+      aria-checked={Boolean(value)}
     >
       <Image source={logo ? { uri: logo } : defaultMerchLogo} style={styles.logo} />
       <Text

@@ -53,7 +53,7 @@ export default function PaymentFilterItem({ label, value, brands, typeID, onPres
         testID={`paymentFilter.${typeID}`}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: Boolean(value) }}
+        aria-checked={Boolean(value)}
       >
         <Text style={styles.label}>{label}</Text>
         <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>

@@ -78,7 +78,7 @@ async function renderFilter({
 const press = (name: string) => fireEvent.press(screen.getByLabelText(name));
 const apply = () => fireEvent.press(screen.getByTestId('filter.apply'));
 const badge = () => (screen.queryByTestId('filter.count') ? screen.getByTestId('filter.count') : null);
-const checked = (name: string) => screen.getByLabelText(name).props.accessibilityState?.checked;
+const checked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
 beforeEach(() => {
   jest.mocked(events).mockClear();
@@ -205,12 +205,14 @@ describe('Filter marks', () => {
     const { written } = await renderFilter();
     expect(screen.queryByText('Visa')).toBeNull();
     await press('Cartão na entrega');
+    expect(screen.getAllByRole('checkbox', { name: /Visa|Mastercard/ })).toHaveLength(2);
     expect([checked('Visa'), checked('Mastercard')]).toEqual([false, false]);
     await apply();
     await press('Mastercard');
     await press('Cartão na entrega');
     expect(screen.queryByText('Mastercard')).toBeNull();
     await press('Cartão na entrega');
+    expect(screen.getByRole('checkbox', { name: 'Mastercard' })).toBeOnTheScreen();
     expect(checked('Mastercard')).toBe(false);
     await press('Visa');
     await apply();

@@ -193,7 +193,7 @@ export default function Filter({ navigation }: FilterProps) {
                 testID="filter.cuisine"
                 accessibilityRole="checkbox"
                 accessibilityLabel={chip.name}
-                accessibilityState={{ checked: chip.selected }}
+                aria-checked={chip.selected}
               >
                 <Text style={[styles.chipText, chip.selected ? styles.chipTextOn : styles.chipTextOff]} numberOfLines={1}>
                   {chip.name}

@@ -34,7 +34,8 @@ const useStyles = makeStyles((theme) =>
     },
     input: { flex: 1, height: 44, fontFamily: theme.fonts.regular, fontSize: 15, color: theme.colors.font.regular },
     magnifier: { paddingHorizontal: 12, paddingVertical: 10 },
-    tabs: { flexDirection: 'row', alignItems: 'center', paddingTop: 0 },
+    // As tall as the filter button, which shows on one tab only.
+    tabs: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingTop: 0 },
     pill: {
       marginRight: 10,
       paddingVertical: 6,
@@ -166,7 +167,7 @@ export default function Search({ navigation }: SearchProps) {
               testID={`search.tab.${value}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
             >
               <Text style={[styles.pillText, on ? styles.pillTextOn : styles.pillTextOff]}>{label}</Text>
             </TouchableOpacity>
