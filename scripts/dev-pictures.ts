@@ -1,7 +1,8 @@
 // Draws the stand-in backend's pictures into dev-backend/static/ as PNG files:
 // merchant logos, merchant and promotion banners, product photos in three
 // sizes, a client avatar. Flat shapes with soft edges keep the files small.
-// Run again after changing a drawing: `npx tsx scripts/dev-pictures.ts`.
+// Run again after changing a drawing: `npx tsx scripts/dev-pictures.ts`. The
+// shapes and the PNG writer also draw the app's own pictures (app-pictures.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,20 +11,20 @@ type Rgb = readonly [number, number, number];
 /** Distance to a shape's edge in pixels, negative inside. */
 type Sdf = (x: number, y: number) => number;
 
-const hex = (value: string): Rgb => {
+export const hex = (value: string): Rgb => {
   const n = parseInt(value.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 };
 
 // ---- Shapes, in units of the picture's height (0 at the top, 1 at the bottom) ----
 
-const circle = (cx: number, cy: number, r: number): Sdf => (x, y) => Math.hypot(x - cx, y - cy) - r;
+export const circle = (cx: number, cy: number, r: number): Sdf => (x, y) => Math.hypot(x - cx, y - cy) - r;
 
-function ellipse(cx: number, cy: number, rx: number, ry: number): Sdf {
+export function ellipse(cx: number, cy: number, rx: number, ry: number): Sdf {
   return (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
 }
 
-function box(cx: number, cy: number, halfWidth: number, halfHeight: number, radius = 0): Sdf {
+export function box(cx: number, cy: number, halfWidth: number, halfHeight: number, radius = 0): Sdf {
   return (x, y) => {
     const qx = Math.abs(x - cx) - halfWidth + radius;
     const qy = Math.abs(y - cy) - halfHeight + radius;
@@ -31,7 +32,7 @@ function box(cx: number, cy: number, halfWidth: number, halfHeight: number, radi
   };
 }
 
-function capsule(ax: number, ay: number, bx: number, by: number, r: number): Sdf {
+export function capsule(ax: number, ay: number, bx: number, by: number, r: number): Sdf {
   return (x, y) => {
     const px = x - ax;
     const py = y - ay;
@@ -42,7 +43,7 @@ function capsule(ax: number, ay: number, bx: number, by: number, r: number): Sdf
   };
 }
 
-function polygon(points: readonly (readonly [number, number])[]): Sdf {
+export function polygon(points: readonly (readonly [number, number])[]): Sdf {
   return (x, y) => {
     let d = Infinity;
     let inside = false;
@@ -59,12 +60,12 @@ function polygon(points: readonly (readonly [number, number])[]): Sdf {
   };
 }
 
-const cut = (shape: Sdf, hole: Sdf): Sdf => (x, y) => Math.max(shape(x, y), -hole(x, y));
-const within = (shape: Sdf, clip: Sdf): Sdf => (x, y) => Math.max(shape(x, y), clip(x, y));
+export const cut = (shape: Sdf, hole: Sdf): Sdf => (x, y) => Math.max(shape(x, y), -hole(x, y));
+export const within = (shape: Sdf, clip: Sdf): Sdf => (x, y) => Math.max(shape(x, y), clip(x, y));
 
 // ---- A picture being drawn ----
 
-class Picture {
+export class Picture {
   readonly pixels: Float32Array;
 
   constructor(
@@ -475,11 +476,15 @@ function pictures(): [string, Picture][] {
   return list;
 }
 
-const out = path.resolve(__dirname, '..', 'dev-backend', 'static');
-for (const [name, picture] of pictures()) {
-  const file = path.join(out, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const png = picture.png();
-  fs.writeFileSync(file, png);
-  console.log(`${name} ${picture.width}×${picture.height} ${(png.length / 1024).toFixed(1)} kB`);
+/** Writes each picture under `out` and says so. */
+export function writePictures(out: string, list: [string, Picture][]): void {
+  for (const [name, picture] of list) {
+    const file = path.join(out, name);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    const png = picture.png();
+    fs.writeFileSync(file, png);
+    console.log(`${name} ${picture.width}×${picture.height} ${(png.length / 1024).toFixed(1)} kB`);
+  }
 }
+
+if (require.main === module) writePictures(path.resolve(__dirname, '..', 'dev-backend', 'static'), pictures());

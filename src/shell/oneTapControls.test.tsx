@@ -1,6 +1,7 @@
 /** @devBackend */
 // Two taps in one frame on each control that sends or switches: one request,
 // one event, one switch, and nothing more once the first has ended.
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -12,6 +13,7 @@ import { accountNavigation, pressTogether } from '@/account/testHelpers';
 import { devBackend } from '@/backend/testing/devBackend';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
+import SearchProductList from '@/discovery/components/SearchProductList';
 import Main from '@/discovery/screens/Main';
 import { homeNavigation } from '@/discovery/testing/homeNavigation';
 import { locationNavigation } from '@/location/testing';
@@ -23,6 +25,7 @@ import { storeReviewRecorder } from '@/platform/storeReview';
 import toast from '@/shell/helpers/toast';
 import { setAddress, setCurrentStack } from '@/shell/state';
 import { appStore } from '@/shell/store';
+import { fakeStackHandle } from '@/test/fakeNavigation';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
 
@@ -34,12 +37,14 @@ const PROMPT = { order_id: 1, merchant_id: 1, merchant_logo: null, merchant_name
 let switches = 0;
 let stopCounting = () => {};
 const closed = jest.fn();
+const productPages = jest.fn();
 
 beforeEach(async () => {
   await freshStart(backend);
   storeReviewRecorder.reset();
   jest.mocked(toast).mockClear();
   closed.mockClear();
+  productPages.mockClear();
 });
 afterEach(() => stopCounting());
 
@@ -195,6 +200,26 @@ const rows: [string, Row][] = [
       },
       once: { added: 1, toasts: 1 },
       counts: () => ({ added: requests('POST', '/api/client/favorite-merchants/1'), toasts: toasts() }),
+    },
+  ],
+  [
+    'a found product (SearchProductList)',
+    {
+      show: async () => {
+        appStore.dispatch(setAddress({ city: SJC, area: AQUARIUS, addressId: 1 }));
+        const navigation = fakeStackHandle(['Search', 'Product'], (name) => {
+          if (name === 'Product') productPages();
+        });
+        await renderOnAppStore(
+          <NavigationContext.Provider value={navigation as never}>
+            <SearchProductList name="pizza margherita" />
+          </NavigationContext.Provider>,
+        );
+        await screen.findByRole('button', { name: 'Pizza Margherita' });
+        return 'searchProduct';
+      },
+      once: { merchant: 1, productPages: 1 },
+      counts: () => ({ merchant: requests('GET', '/api/merchant/1'), productPages: productPages.mock.calls.length }),
     },
   ],
   [

@@ -234,6 +234,23 @@ describe('CompanyList reloads', () => {
   });
 });
 
+describe('CompanyList and answers that come late', () => {
+  const named = (id: number, name: string): ServiceResult => ({ ok: true, data: { merchants: [merchant(id, { name })], total_pages: 1 } });
+
+  it.each([
+    ['the older term answered last', [1, 0]],
+    ['the answers in order', [0, 1]],
+  ])("with a filter on, each keystroke reloads and the newest term's rows stay: %s", async (_case, order) => {
+    const find = holdFind();
+    const { rerender, home } = await renderList({ listType: 'search', hasFilter: true, searchTerm: 'pi' });
+    await rerender(<CompanyList navigation={home.navigation} listType="search" hasFilter searchTerm="pizza" />);
+    expect(find.spy.mock.calls.map(([query]) => query.name)).toEqual(['pi', 'pizza']);
+    const answers = [named(7, 'Pastelaria Sabor da Feira'), named(1, 'Pizzaria Bella')];
+    for (const index of order) await find.answer(index, answers[index]);
+    expect(cardNames()).toEqual(['Pizzaria Bella']);
+  });
+});
+
 describe('CompanyList opening a merchant', () => {
   it.each([
     ['a restaurant', 'restaurant', true, 'MerchantHome'],

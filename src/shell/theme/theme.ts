@@ -33,6 +33,7 @@ export const theme = {
     regular: 'Nunito-Regular',
     semiBold: 'Nunito-SemiBold',
     bold: 'Nunito-Bold',
+    black: 'Nunito-Black',
   },
 } as const;
 

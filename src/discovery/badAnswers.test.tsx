@@ -1,0 +1,173 @@
+/** @devBackend */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { SESSION_EXPIRED_TITLE } from '@/backend/clients';
+import { areakey, tokenKey } from '@/backend/constants';
+import { Storage } from '@/backend/storage';
+import { devBackend, type Script } from '@/backend/testing/devBackend';
+import { alertRecorder } from '@/platform/alert';
+import { createMemorySecureBackend, secureStoreRecorder } from '@/platform/secureStore';
+import { addCompany, addOrder } from '@/shell/cart/orders';
+import { cartLine, pizzeria } from '@/shell/cart/fixtures';
+import toast from '@/shell/helpers/toast';
+import { renderWithStore } from '@/shell/kit/renderWithStore';
+import { setAddress } from '@/shell/state';
+import { appStore, logout } from '@/shell/store';
+
+import CategoryList from './components/CategoryList';
+import { NO_FILTERS } from './components/PaymentFilterList';
+import SearchProductList from './components/SearchProductList';
+import Filter from './screens/Filter';
+import { homeNavigation } from './testing/homeNavigation';
+
+jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
+
+const ANA_TOKEN = 'seed-session-ana-1001';
+const backend = devBackend();
+
+type Kind = 'no answer' | '500 with HTML' | '200 not JSON' | '200 without its fields' | '401' | '426';
+const ANSWERS: [Kind, Omit<Script, 'method' | 'path'>][] = [
+  ['no answer', { drop: true }],
+  ['500 with HTML', { status: 500, text: '<html><body>Erro interno</body></html>', contentType: 'text/html' }],
+  ['200 not JSON', { status: 200, text: 'OK', contentType: 'text/plain' }],
+  ['200 without its fields', { status: 200, body: {} }],
+  ['401', { status: 401, body: { message: 'Sessão expirada' } }],
+  ['426', { status: 426, body: { message: 'Atualize o aplicativo' } }],
+];
+
+const AQUARIUS = { id: 1, name: 'Jardim Aquarius' };
+
+function navigation() {
+  const home = homeNavigation(['Main', 'Search', 'Filter', 'Product', 'Suggestion']);
+  return { ...home.navigation, setOptions: jest.fn(), goBack: jest.fn(), opened: home.opened };
+}
+
+async function show(ui: (nav: ReturnType<typeof navigation>) => React.ReactElement) {
+  const nav = navigation();
+  await renderWithStore(<NavigationContext.Provider value={nav as never}>{ui(nav)}</NavigationContext.Provider>, appStore);
+  return nav;
+}
+
+interface Load {
+  name: string;
+  path: string;
+  /** Shows what sends the request; scripts the answer first unless `script` runs later. */
+  start: (answer: () => void) => Promise<ReturnType<typeof navigation>>;
+  /** What the user sees of the failure, once the answer is in. */
+  failed: (kind: Kind) => void;
+}
+
+const LOADS: Load[] = [
+  {
+    name: 'the product search',
+    path: '/api/global-item-search',
+    start: async (answer) => {
+      answer();
+      return show(() => <SearchProductList name="pizza" />);
+    },
+    failed: () => {
+      expect(screen.queryAllByTestId('searchProduct.placeholder')).toEqual([]);
+      expect(screen.queryAllByTestId('searchProduct')).toEqual([]);
+      expect(screen.getByText('Indique uma empresa')).toBeOnTheScreen();
+    },
+  },
+  {
+    name: "a found product's merchant",
+    path: '/api/merchant/1',
+    start: async (answer) => {
+      const nav = await show(() => <SearchProductList name="pizza margherita" />);
+      await screen.findByRole('button', { name: 'Pizza Margherita' });
+      answer();
+      await fireEvent.press(screen.getByRole('button', { name: 'Pizza Margherita' }));
+      return nav;
+    },
+    failed: () => {
+      expect(screen.getByTestId('searchProducts').props.refreshControl.props.refreshing).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+      expect(appStore.getState().companiesReducer.company).toBeNull();
+    },
+  },
+  {
+    name: "the strip's cuisines",
+    path: '/api/cuisine/restaurant',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <CategoryList navigation={nav} />);
+    },
+    failed: (kind) => {
+      if (kind !== '401') {
+        expect(screen.getAllByTestId('category.placeholder')).toHaveLength(5);
+        return;
+      }
+      // The expired session empties the address: a new area, so the strip starts again with the stored one.
+      const asked = backend.log().filter((entry) => entry.path === '/api/cuisine/restaurant');
+      expect(asked.map((entry) => [entry.query.area_id, entry.status])).toEqual([
+        ['1', 401],
+        ['1', 200],
+      ]);
+      expect(screen.getAllByTestId('categoryChip').length).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: "the filter screen's cuisines",
+    path: '/api/cuisine/restaurant',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <Filter navigation={nav} />);
+    },
+    failed: () => {
+      expect(screen.queryByTestId('filter.cuisines.loading')).toBeNull();
+      expect(screen.queryAllByTestId('filter.cuisine')).toEqual([]);
+      // the catalogue answered well
+      expect(screen.getByLabelText('Dinheiro')).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'the payment-filter catalogue',
+    path: '/api/filter/payments',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <Filter navigation={nav} />);
+    },
+    failed: () => {
+      expect(screen.getByText(NO_FILTERS)).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('filter.cuisine').length).toBeGreaterThan(0);
+    },
+  },
+];
+
+const ROWS = LOADS.flatMap((load) => ANSWERS.map(([kind, answer]) => [load.name, kind, load, answer] as const));
+
+beforeEach(async () => {
+  backend.reset();
+  appStore.dispatch(logout());
+  await AsyncStorage.clear();
+  secureStoreRecorder.use(createMemorySecureBackend());
+  alertRecorder.clear();
+  jest.mocked(toast).mockClear();
+});
+
+describe('bad answers to the search and filter loads', () => {
+  it.each(ROWS)('%s, %s: the failure shows and the cart stays', async (_name, kind, load, answer) => {
+    await Storage.set(tokenKey, ANA_TOKEN);
+    await Storage.set(areakey, AQUARIUS.id);
+    appStore.dispatch(setAddress({ area: AQUARIUS, city: { id: 1, name: 'São José dos Campos' } }));
+    appStore.dispatch(addCompany(pizzeria));
+    appStore.dispatch(addOrder(cartLine()));
+
+    const nav = await load.start(() => backend.script({ method: 'GET', path: load.path, ...answer }));
+    await waitFor(() => expect(backend.log().some((entry) => entry.path === load.path)).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    load.failed(kind);
+
+    expect(nav.opened).toEqual([]);
+    expect(appStore.getState().ordersReducer.order).toHaveLength(1);
+    const expired = alertRecorder.calls.some((shown) => shown.title === SESSION_EXPIRED_TITLE);
+    expect(expired).toBe(kind === '401');
+    if (kind === '401') expect((await Storage.get(tokenKey)).ok).toBe(false);
+    expect(appStore.getState().navigationReducer.currentStack.name).toBe(kind === '426' ? 'ErrorStack' : 'SplashScreenStack');
+  });
+});
