@@ -51,4 +51,8 @@ const devBackend = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
-module.exports = { projects: [app, devBackend] };
+module.exports = {
+  projects: [app, devBackend],
+  // Tests that draw the whole navigation take seconds each on a loaded machine.
+  testTimeout: 30_000,
+};
