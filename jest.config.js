@@ -31,6 +31,7 @@ const app = {
     // AsyncStorage's in-memory stand-in and protected storage with the phone's rules.
     '<rootDir>/src/backend/testing/setup.ts',
   ],
+  setupFilesAfterEnv: ['<rootDir>/src/test/rntl.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // axios's Node build, so requests really go out over HTTP.
