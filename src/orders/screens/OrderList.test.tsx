@@ -137,7 +137,9 @@ describe('the delivery list', () => {
     await signInBruno();
     await showOrderList();
     await waitFor(() => expect(rowCount()).toBe(15));
-    backend.script({ method: 'GET', path: ORDERS, delayMs: 400 });
+    // Page 2 is held longest; the pull's page 1 is held too, so its spinner can be seen.
+    backend.script({ method: 'GET', path: ORDERS, delayMs: 600 });
+    backend.script({ method: 'GET', path: ORDERS, delayMs: 300 });
     await endReached();
     await pull();
     expect(deliveryList().props.refreshControl.props.refreshing).toBe(true);
