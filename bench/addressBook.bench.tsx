@@ -17,6 +17,7 @@ import AddressList from '@/location/screens/AddressList';
 import { makeStore } from '@/shell/store';
 import { ThemeProvider } from '@/shell/theme';
 import { fakeStackHandle } from '@/test/fakeNavigation';
+import { alternatingRounds, median } from './rounds';
 
 jest.mock('@/backend/events', () => ({ events: jest.fn(async () => undefined) }));
 
@@ -24,12 +25,6 @@ setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
 const write = (text: string) => process.stdout.write(`${text}\n`);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const addresses = (count: number): SavedAddress[] =>
   Array.from({ length: count }, (_, index) => ({
     id: index + 1,
@@ -79,22 +74,7 @@ async function firstDraw(count: number): Promise<number> {
 }
 
 it('AddressList first draw with 400 loaded rows vs 20', async () => {
-  for (let warm = 0; warm < 3; warm += 1) {
-    await firstDraw(20);
-    await firstDraw(400);
-  }
-  const small: number[] = [];
-  const large: number[] = [];
-  for (let round = 0; round < 15; round += 1) {
-    // alternate which goes first, so drift falls on both
-    if (round % 2) {
-      large.push(await firstDraw(400));
-      small.push(await firstDraw(20));
-    } else {
-      small.push(await firstDraw(20));
-      large.push(await firstDraw(400));
-    }
-  }
+  const { small, large } = await alternatingRounds(firstDraw, 20, 400);
   const ratio = median(large) / median(small);
   write(`address book: AddressList first draw, 20 rows: ${median(small).toFixed(2)} ms (median of ${small.length})`);
   write(`address book: AddressList first draw, 400 rows: ${median(large).toFixed(2)} ms (median of ${large.length})`);

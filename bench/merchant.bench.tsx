@@ -19,6 +19,7 @@ import { setCurrent } from '@/shell/state';
 import { makeStore } from '@/shell/store';
 import { ThemeProvider } from '@/shell/theme';
 import { fakeStackHandle } from '@/test/fakeNavigation';
+import { alternatingRounds, median } from './rounds';
 
 jest.mock('@/backend/events', () => ({ events: jest.fn(async () => undefined) }));
 // The share button asks for the merchant; nothing here answers.
@@ -48,12 +49,6 @@ setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
 const write = (text: string) => process.stdout.write(`${text}\n`);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const merchant: PageMerchant = {
   id: 1,
   name: 'Pizzaria Bella',
@@ -151,22 +146,7 @@ async function firstDraw(count: number): Promise<number> {
 }
 
 it('MerchantStorefront first draw with 500 products vs 20', async () => {
-  for (let warm = 0; warm < 3; warm += 1) {
-    await firstDraw(20);
-    await firstDraw(500);
-  }
-  const small: number[] = [];
-  const large: number[] = [];
-  for (let round = 0; round < 15; round += 1) {
-    // alternate which goes first, so drift falls on both
-    if (round % 2) {
-      large.push(await firstDraw(500));
-      small.push(await firstDraw(20));
-    } else {
-      small.push(await firstDraw(20));
-      large.push(await firstDraw(500));
-    }
-  }
+  const { small, large } = await alternatingRounds(firstDraw, 20, 500);
   const ratio = median(large) / median(small);
   write(`merchant: first draw, 20 products: ${median(small).toFixed(2)} ms (median of ${small.length})`);
   write(`merchant: first draw, 500 products: ${median(large).toFixed(2)} ms (median of ${large.length})`);
