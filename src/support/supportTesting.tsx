@@ -3,7 +3,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { TestBackend, Script } from '@/backend/testing/devBackend';
-import { navigateTo, profileStack, settleRequests, startApp, visible } from '@/location/addressTesting';
+import { navigateTo, profileStack, startApp, visible } from '@/location/addressTesting';
 import type { RenderedApp } from '@/shell/navigation/testUtils';
 
 export { profileStack, settleRequests, startHandler, tap, type, visible } from '@/location/addressTesting';
