@@ -1,5 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { FeedbackType } from '@/backend/records/engagement';
 import { FeedbackService } from '@/backend/services/FeedbackService';
@@ -84,6 +94,17 @@ const useStyles = makeStyles((theme) =>
     footer: { alignItems: 'center', marginTop: 25 },
   }),
 );
+
+/**
+ * A tap outside the fields puts the keyboard away. In the browser a tap on a
+ * field reaches the box around it too, and must not take the focus back.
+ */
+function dismissOutsideFields(event: GestureResponderEvent) {
+  const target: unknown = event.target;
+  const tag = typeof target === 'object' && target !== null && 'tagName' in target ? String(target.tagName) : '';
+  if (tag === 'INPUT' || tag === 'TEXTAREA') return;
+  Keyboard.dismiss();
+}
 
 function ErrorText({ text, field }: { text?: string; field: FieldName }) {
   const styles = useStyles();
@@ -200,7 +221,7 @@ export default function FormFeedback({ navigation, initPhone, initEmail }: FormF
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="formFeedback">
-      <Pressable style={styles.box} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.box} onPress={dismissOutsideFields} accessible={false}>
         <TypeSelect value={values.type} onChange={(type) => setValues((was) => ({ ...was, type }))} disabled={sending} />
 
         <Text style={styles.label}>Celular</Text>
