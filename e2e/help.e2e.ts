@@ -147,6 +147,7 @@ test.describe('the help pages and the feedback channel', () => {
     await page.goto('/feedback');
     await expect(shown(page, 'feedback.empty')).toContainText('Queremos ouvir você :)', { timeout: 15_000 });
     await expect(shown(page, 'feedback.emptyCreate')).toBeVisible();
+    await screenshot(page, 'feedback-empty');
   });
 });
 
