@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { BRUNO, expect, fill, reach, requestsTo, screenshot, script, shown, signedIn, tap, test, WINDOWS } from './fixtures';
+import { BRUNO, expect, fill, holdAnswers, reach, requestsTo, screenshot, script, shown, signedIn, tap, test, WINDOWS } from './fixtures';
 
 const LOAD_ERROR_FREE = 'Ocorreu um erro';
 
@@ -38,7 +38,11 @@ test.describe('the help pages and the feedback channel', () => {
     await expect(shown(page, 'faqAnswer')).toContainText('Ainda com dúvida?');
     await screenshot(page, 'faq-answer');
 
+    const releaseList = await holdAnswers(page, '/api/feedbacks');
     await tap(shown(page, 'faqAnswer.talk'));
+    await expect(page.getByTestId(/^feedbackItem\.placeholder\.\d+\.loading$/).filter({ visible: true }).first()).toBeVisible();
+    await screenshot(page, 'feedback-loading');
+    releaseList();
     await expect(shown(page, 'feedbackItem.1')).toBeVisible();
     await expect(headerTitle(page, 'Dizvo')).toHaveCount(1);
     await expect(shown(page, 'feedbackItem.2')).toContainText('Aguardando resposta');
