@@ -104,11 +104,16 @@ describe('the feedback list', () => {
     expect(screen.getByText('Lido', visible)).toBeTruthy();
   });
 
-  it('leaves out an empty date line', async () => {
-    await openSupport(backend, 'Feedback', { scripts: [page([entry(7, { created_at: '' })], 1, 1)] });
+  it('leaves out an empty date line, and a reply without anything in it', async () => {
+    await openSupport(backend, 'Feedback', {
+      scripts: [page([entry(7, { created_at: '', response: {} }), entry(8, { response: { created_at: '', message: 'Certo!' } })], 2, 1)],
+    });
     await loaded();
-    expect(screen.queryByText('20/03/2025 11:05', visible)).toBeNull();
+    expect(screen.queryAllByText('20/03/2025 11:05', visible)).toHaveLength(1);
     expect(screen.getByText('Mensagem 7', visible)).toBeTruthy();
+    expect(screen.queryByTestId('feedbackItem.7.reply', visible)).toBeNull();
+    expect(screen.getByTestId('feedbackItem.8.reply', visible)).toBeTruthy();
+    expect(screen.getByText('Certo!', visible)).toBeTruthy();
   });
 
   it('reloads page 1 on every focus, dropping what it held', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, T
 
 import { noAddress } from '@/assets/images';
 import type { FeedbackEntry } from '@/backend/records/engagement';
+import { isRecord } from '@/lib/isRecord';
 import Button from '@/shell/kit/Button';
 import { MaterialIcons } from '@/shell/kit/icons';
 import { openRoute } from '@/shell/navigation/openRoute';
@@ -11,7 +12,7 @@ import type { ProfileStackParamList } from '@/shell/navigation/types';
 import { makeStyles, useTheme } from '@/shell/theme';
 import { END_REACHED_THRESHOLD, usePagedList, type PagedItem } from '@/shell/usePagedList';
 import { useScreenEvent } from '@/support/components/FaqParts';
-import FeedbackItem from '@/support/components/FeedbackItem';
+import FeedbackItem, { type FeedbackReply } from '@/support/components/FeedbackItem';
 import { fetchFeedbackPage, PER_PAGE, type FeedbackPage } from '@/support/feedbackPages';
 
 type Props = StackScreenProps<ProfileStackParamList, 'Feedback'>;
@@ -42,6 +43,12 @@ interface RowProps {
   visible: boolean;
 }
 
+/** The channel's reply, when it has something to show: an empty record is none. */
+function replyOf(response: unknown): FeedbackReply | null {
+  if (!isRecord(response)) return null;
+  return response.message || response.created_at ? (response as FeedbackReply) : null;
+}
+
 const Row = React.memo(function Row({ entry, index, visible }: RowProps) {
   if (!entry) return <FeedbackItem visible={false} testID={`feedbackItem.placeholder.${index}`} />;
   return (
@@ -53,7 +60,7 @@ const Row = React.memo(function Row({ entry, index, visible }: RowProps) {
       status={entry.status}
       read={entry.read}
       viewed={entry.viewed}
-      reply={entry.response || null}
+      reply={replyOf(entry.response)}
       date={entry.created_at}
       visible={visible}
       testID={`feedbackItem.${String(entry.id)}`}
