@@ -60,7 +60,7 @@ const miniBannerPage = (title: string) => `<!doctype html>
 </head>
 <body>
 <h1>${escaped(title)}</h1>
-<img src="${SHARED_PICTURE}" alt="">
+<img src="/static/banners/pizzaria-bella.png" alt="">
 <p>Pizzas com preços especiais nas pizzarias do seu bairro durante toda a semana. Aproveite e chame a turma!</p>
 <button id="share" type="button">Compartilhar</button>
 <script>

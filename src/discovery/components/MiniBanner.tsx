@@ -36,7 +36,6 @@ function MiniBanner({ navigation }: MiniBannerProps) {
 
   useEffect(() => {
     const mine = ++start.current;
-    setState({ status: 'loading' });
     void (async () => {
       const result = await Promotions.getMiniBanner(areaId);
       if (mine !== start.current) return;

@@ -41,9 +41,14 @@ const useStyles = makeStyles((theme) =>
 
 /** The mini banner's page in a web view; the page may ask to share a picture. */
 export default function MiniBannerScreen({ route }: MiniBannerScreenProps) {
-  const styles = useStyles();
   const param = route.params?.miniBanner as BannerRecord | undefined;
   const areaId = useAppSelector((state) => state.addressReducer.area?.id);
+  // Another banner or area starts again from the spinner.
+  return <BannerPage key={`${String(bannerIdOf(param) ?? '')}:${String(areaId)}`} param={param} areaId={areaId} />;
+}
+
+function BannerPage({ param, areaId }: { param: BannerRecord | undefined; areaId: number | string | null | undefined }) {
+  const styles = useStyles();
   const [state, setState] = useState<ScreenState>({ status: 'loading' });
   const [pageLoaded, setPageLoaded] = useState(false);
   const [webKitFailed, setWebKitFailed] = useState(false);
@@ -54,9 +59,6 @@ export default function MiniBannerScreen({ route }: MiniBannerScreenProps) {
   useEffect(() => {
     const mine = ++run.current;
     const current = () => mine === run.current;
-    setState({ status: 'loading' });
-    setPageLoaded(false);
-    setWebKitFailed(false);
     void (async () => {
       let id = bannerIdOf(param);
       if (!param) {
