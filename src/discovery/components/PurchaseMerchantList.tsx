@@ -56,7 +56,12 @@ function PurchaseMerchantList({ navigation }: PurchaseMerchantListProps) {
     const mine = ++start.current;
     void (async () => {
       // A guest has bought nothing: no request and no row.
-      if (!(await Storage.get(tokenKey)).ok || mine !== start.current) return;
+      const signedIn = (await Storage.get(tokenKey)).ok;
+      if (mine !== start.current) return;
+      if (!signedIn) {
+        setRowState('hidden');
+        return;
+      }
       setRowState('loading');
       const result = await LastPurchaseMerchant.getPurchaseMerchant(areaId);
       if (mine !== start.current) return;
