@@ -49,9 +49,9 @@ async function openBannerPage(page: Page) {
 }
 
 test.describe('home strips', () => {
-  for (const window of WINDOWS) {
-    test.describe(window.name, () => {
-      test.use(window.use);
+  for (const size of WINDOWS) {
+    test.describe(size.name, () => {
+      test.use(size.use);
 
       test('home shows the mini banner and the last stores, a closed one banded', async ({ page, pageErrors }) => {
         await brunoAtHome(page);

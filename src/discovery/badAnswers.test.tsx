@@ -153,9 +153,11 @@ const askedOf = (path: string) =>
     .filter((entry) => entry.path === path)
     .map((entry) => [entry.query.area_id, entry.status]);
 
-const bannerPage = (miniBanner?: object) => (nav: ReturnType<typeof navigation>) => (
-  <MiniBannerScreen route={{ key: 'MiniBanner-1', name: 'MiniBanner', params: miniBanner && { miniBanner } }} navigation={nav as never} />
-);
+function bannerPage(miniBanner?: Record<string, unknown>) {
+  return function BannerPage(nav: ReturnType<typeof navigation>) {
+    return <MiniBannerScreen route={{ key: 'MiniBanner-1', name: 'MiniBanner', params: miniBanner && { miniBanner } }} navigation={nav as never} />;
+  };
+}
 
 /** The expired session empties the address: a new area, so the load starts again without one. */
 const askedAgainWithoutArea = (path: string) => expect(askedOf(path)).toEqual([['1', 401], ['', 200]]);
