@@ -7,6 +7,7 @@ import {
   clearLog,
   expect,
   guestAtHome,
+  holdAnswers,
   requestsTo,
   screenshot,
   script,
@@ -86,6 +87,21 @@ test.describe('home strips', () => {
       });
     });
   }
+
+  test('both strips shimmer while their answers are on the way', async ({ page }) => {
+    await stubShareSheet(page);
+    const releaseBanner = await holdAnswers(page, '/api/banners');
+    const releaseStores = await holdAnswers(page, '/api/last-ordered-merchants');
+    await signedIn(page, { user: BRUNO });
+    await expect(shown(page, 'miniBanner.placeholder')).toBeVisible();
+    await expect(shown(page, 'purchaseMerchants.placeholder')).toHaveCount(5);
+    await screenshot(page, 'strips-loading');
+    releaseBanner();
+    releaseStores();
+    await expect(shown(page, 'miniBanner.picture')).toBeVisible();
+    await expect(shown(page, 'purchaseMerchant.3')).toBeVisible();
+    await expect(page.getByTestId('purchaseMerchants.placeholder')).toHaveCount(0);
+  });
 
   test('a page address that is not a web page shows the error text', async ({ page, request }) => {
     await brunoAtHome(page);
