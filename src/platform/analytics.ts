@@ -1,6 +1,10 @@
-// Firebase Analytics. Its SDK cannot be wired on these builds, so the calls
-// are recorded here for tests to read. Nothing is printed.
+// Firebase Analytics. On a phone whose build holds the Firebase configuration
+// the calls go to the SDK; everywhere else they are recorded here for tests to
+// read and nothing is sent. Nothing is printed, and no failure of the SDK
+// reaches the caller.
 import { callLog } from './recording';
+import { vendorSdks } from './vendorSdks';
+import type { AnalyticsSdk } from './vendorSdkTypes';
 
 export type AnalyticsCall =
   | 'logScreenView'
@@ -33,34 +37,46 @@ function record(call: AnalyticsCall, arg: unknown): void {
   entries.push({ call, arg });
 }
 
+/** Through the SDK when there is one, else recorded. */
+async function send(call: AnalyticsCall, arg: unknown, viaSdk: (sdk: AnalyticsSdk) => Promise<void>): Promise<void> {
+  try {
+    const sdk = vendorSdks.analytics();
+    if (sdk) await viaSdk(sdk);
+    else record(call, arg);
+  } catch {
+    // analytics never stops what it measures
+  }
+}
+
 export const analytics = {
-  async logScreenView(params: { screen_name: string; screen_class?: string }): Promise<void> {
-    record('logScreenView', { ...params });
+  logScreenView(params: { screen_name: string; screen_class?: string }): Promise<void> {
+    return send('logScreenView', { ...params }, ({ api, instance }) => api.logScreenView(instance, { ...params }));
   },
 
-  async setUserId(id: string | null): Promise<void> {
-    record('setUserId', id);
+  setUserId(id: string | null): Promise<void> {
+    return send('setUserId', id, ({ api, instance }) => api.setUserId(instance, id));
   },
 
-  async setUserProperties(properties: UserProperties): Promise<void> {
-    record('setUserProperties', { ...properties });
+  setUserProperties(properties: UserProperties): Promise<void> {
+    return send('setUserProperties', { ...properties }, ({ api, instance }) => api.setUserProperties(instance, { ...properties }));
   },
 
-  async logAddToCart(params: AddToCartParams): Promise<void> {
-    record('logAddToCart', { ...params, items: params.items.map((item) => ({ ...item })) });
+  logAddToCart(params: AddToCartParams): Promise<void> {
+    const copy = { ...params, items: params.items.map((item) => ({ ...item })) };
+    return send('logAddToCart', copy, ({ api, instance }) => api.logAddToCart(instance, copy));
   },
 
-  async logViewItemList(params: { item_list_name: string }): Promise<void> {
-    record('logViewItemList', { ...params });
+  logViewItemList(params: { item_list_name: string }): Promise<void> {
+    return send('logViewItemList', { ...params }, ({ api, instance }) => api.logViewItemList(instance, { ...params }));
   },
 
   /** `method`: "e-mail" or the social provider. */
-  async logLogin(params: { method: string }): Promise<void> {
-    record('logLogin', { ...params });
+  logLogin(params: { method: string }): Promise<void> {
+    return send('logLogin', { ...params }, ({ api, instance }) => api.logLogin(instance, { ...params }));
   },
 
-  async logSignUp(params: { method: string }): Promise<void> {
-    record('logSignUp', { ...params });
+  logSignUp(params: { method: string }): Promise<void> {
+    return send('logSignUp', { ...params }, ({ api, instance }) => api.logSignUp(instance, { ...params }));
   },
 };
 

@@ -1,11 +1,13 @@
-// Sign in with Apple. The native facility is not wired on these builds, so it
-// reports itself unsupported and the button is not shown. With the test
-// recorders installed it stands in for the facility on iOS: its answers are
-// scripted here, and `appleAuthRecorder.revoke()` plays Apple's
-// credential-revoked notification.
+// Sign in with Apple. On an iOS build with the capability the calls go to the
+// facility; everywhere else it reports itself unsupported and the button is
+// not shown. With the test recorders installed it stands in for the facility
+// on iOS: its answers are scripted here, and `appleAuthRecorder.revoke()`
+// plays Apple's credential-revoked notification.
 import { Platform } from 'react-native';
 
 import { callLog, recorders } from './recording';
+import { vendorSdks } from './vendorSdks';
+import type { AppleSdk } from './vendorSdkTypes';
 
 export type AppleScope = 'EMAIL' | 'FULL_NAME';
 export type AppleCredentialState = 'AUTHORIZED' | 'REVOKED' | 'NOT_FOUND' | 'TRANSFERRED';
@@ -40,6 +42,27 @@ export class AppleAuthError extends Error {
 
 type Answer = { credential: AppleCredential } | { error: Error };
 
+/** The facility's failure with its own code ("ERR_REQUEST_CANCELED" for a closed sheet). */
+function asAppleError(error: unknown): Error {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  if (typeof code !== 'string') return error instanceof Error ? error : new Error(String(error));
+  return new AppleAuthError(code, error instanceof Error ? error.message : code);
+}
+
+function scopesOf(sdk: AppleSdk, scopes: AppleScope[]) {
+  return scopes.map((scope) =>
+    scope === 'EMAIL' ? sdk.AppleAuthenticationScope.EMAIL : sdk.AppleAuthenticationScope.FULL_NAME,
+  );
+}
+
+function credentialStateName(sdk: AppleSdk, value: number): AppleCredentialState {
+  const { AppleAuthenticationCredentialState: State } = sdk;
+  if (value === State.AUTHORIZED) return 'AUTHORIZED';
+  if (value === State.REVOKED) return 'REVOKED';
+  if (value === State.TRANSFERRED) return 'TRANSFERRED';
+  return 'NOT_FOUND';
+}
+
 const state = {
   /** Set by a test; otherwise supported exactly when the recorders stand in for the facility. */
   supported: undefined as boolean | undefined,
@@ -54,11 +77,20 @@ const state = {
 export const appleAuthentication = {
   /** Only iOS offers it, and only a wired facility. */
   isSupported(): boolean {
-    return Platform.OS === 'ios' && (state.supported ?? recorders.installed);
+    return Platform.OS === 'ios' && (state.supported ?? (recorders.installed || vendorSdks.apple() !== null));
   },
 
   /** Rejects when the user cancels or the facility fails. */
   async signIn(options: AppleSignInOptions): Promise<AppleCredential> {
+    const sdk = vendorSdks.apple();
+    if (sdk) {
+      try {
+        const credential = await sdk.signInAsync({ requestedScopes: scopesOf(sdk, options.requestedScopes) });
+        return { ...credential };
+      } catch (error) {
+        throw asAppleError(error);
+      }
+    }
     state.signIns.push({ ...options, requestedScopes: [...options.requestedScopes] });
     const answer = state.answer;
     if (!answer) throw new AppleAuthError('ERR_REQUEST_UNKNOWN', 'Sign in with Apple is not available');
@@ -67,12 +99,19 @@ export const appleAuthentication = {
   },
 
   async getCredentialState(user: string): Promise<AppleCredentialState> {
+    const sdk = vendorSdks.apple();
+    if (sdk) return credentialStateName(sdk, await sdk.getCredentialStateAsync(user));
     state.stateRequests.push(user);
     return state.credentialState;
   },
 
   /** Returns the registration; whoever keeps it may remove it. */
   onCredentialRevoked(listener: () => void): { remove(): void } {
+    const sdk = vendorSdks.apple();
+    if (sdk) {
+      const subscription = sdk.addRevokeListener(listener);
+      return { remove: () => subscription.remove() };
+    }
     const entry = { listener };
     state.listeners.push(entry);
     return {

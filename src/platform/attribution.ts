@@ -1,7 +1,9 @@
-// AppsFlyer install attribution. Its SDK cannot be wired on these builds, so
-// the start and the listeners are recorded here for tests to read. The start
-// options hold the developer key: they are kept in memory, never printed.
+// AppsFlyer install attribution. On a phone with the developer key the start
+// and the listeners go to the SDK; everywhere else they are recorded here for
+// tests to read. The start options hold the developer key: they are kept in
+// memory, never printed.
 import { callLog } from './recording';
+import { vendorSdks } from './vendorSdks';
 
 export interface AttributionOptions {
   devKey: string;
@@ -23,7 +25,15 @@ const state = {
   handlers: new Map<AttributionCall, Set<Handler>>(),
 };
 
-function listen(call: AttributionCall, handler: Handler): () => void {
+function listen(call: Exclude<AttributionCall, 'initSdk'>, handler: Handler): () => void {
+  const sdk = vendorSdks.attribution();
+  if (sdk) {
+    try {
+      return sdk[call](handler);
+    } catch {
+      return () => undefined;
+    }
+  }
   state.calls.push(call);
   const set = state.handlers.get(call) ?? new Set<Handler>();
   set.add(handler);
@@ -34,7 +44,17 @@ function listen(call: AttributionCall, handler: Handler): () => void {
 }
 
 export const attribution = {
+  /** A start the SDK refuses is its own business: attribution never stops the app. */
   async initSdk(options: AttributionOptions): Promise<void> {
+    const sdk = vendorSdks.attribution();
+    if (sdk) {
+      try {
+        await sdk.initSdk({ ...options });
+      } catch {
+        // no attribution this run
+      }
+      return;
+    }
     state.calls.push('initSdk');
     state.options.push({ ...options });
   },

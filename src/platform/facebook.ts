@@ -1,8 +1,11 @@
-// Facebook's SDK: its start, the app events and the login. The SDK is not
-// wired on these builds, so its login reports itself unavailable; the calls
-// are recorded here for tests to read. With the test recorders installed the
-// login stands in for the SDK's and answers as a cancel unless a test scripts it.
+// Facebook's SDK: its start, the app events and the login. On a phone with
+// the app id and client token the calls go to the SDK; everywhere else the
+// login reports itself unavailable and the calls are recorded here for tests
+// to read. With the test recorders installed the login stands in for the
+// SDK's and answers as a cancel unless a test scripts it.
 import { callLog, recorders } from './recording';
+import { vendorSdks } from './vendorSdks';
+import type { FacebookSdk } from './vendorSdkTypes';
 
 export type FacebookCall =
   | 'initialize'
@@ -45,38 +48,62 @@ function record(call: FacebookCall, ...args: unknown[]): void {
   entries.push({ call, args });
 }
 
+/** Runs a call that nothing waits for on the SDK, when there is one; its failure is the SDK's own business. */
+function toSdk(run: (sdk: FacebookSdk) => void): boolean {
+  const sdk = vendorSdks.facebook();
+  if (!sdk) return false;
+  try {
+    run(sdk);
+  } catch {
+    // app events and the start never stop the app
+  }
+  return true;
+}
+
 export const facebook = {
   /** Whether a login can be made at all. */
   isAvailable(): boolean {
-    return login.available ?? recorders.installed;
+    return login.available ?? (recorders.installed || vendorSdks.facebook() !== null);
   },
 
   initialize(): void {
-    record('initialize');
+    if (!toSdk((sdk) => sdk.Settings.initializeSDK())) record('initialize');
   },
 
   /** With a number first, that is the value to sum (an add to cart's amount). */
   logEvent(name: string, valueOrParams?: number | Record<string, string | number>, params?: Record<string, string | number>): void {
+    const args = [valueOrParams, params].filter((arg) => arg !== undefined);
+    if (toSdk((sdk) => sdk.AppEventsLogger.logEvent(name, ...args))) return;
     if (typeof valueOrParams === 'number') record('logEvent', name, valueOrParams, { ...params });
     else if (valueOrParams === undefined) record('logEvent', name);
     else record('logEvent', name, { ...valueOrParams });
   },
 
   setUserID(id: string | null): void {
-    record('setUserID', id);
+    if (!toSdk((sdk) => sdk.AppEventsLogger.setUserID(id))) record('setUserID', id);
   },
 
   setUserData(data: { city?: string }): void {
-    record('setUserData', { ...data });
+    if (!toSdk((sdk) => sdk.AppEventsLogger.setUserData({ ...data }))) record('setUserData', { ...data });
   },
 
   logOut(): void {
+    if (toSdk((sdk) => sdk.LoginManager.logOut())) return;
     record('logOut');
     login.currentToken = null;
   },
 
   /** Rejects when the SDK fails or is missing; a closed dialog resolves as cancelled. */
   async logInWithPermissions(permissions: string[], loginTracking: FacebookLoginTracking): Promise<FacebookLoginResult> {
+    const sdk = vendorSdks.facebook();
+    if (sdk) {
+      const result = await sdk.LoginManager.logInWithPermissions([...permissions], loginTracking);
+      return {
+        isCancelled: result.isCancelled,
+        grantedPermissions: result.grantedPermissions ?? null,
+        declinedPermissions: result.declinedPermissions ?? null,
+      };
+    }
     record('logInWithPermissions', [...permissions], loginTracking);
     if (!facebook.isAvailable()) throw new Error('facebook login unavailable');
     if (login.error) throw login.error;
@@ -86,6 +113,11 @@ export const facebook = {
   },
 
   async getCurrentAccessToken(): Promise<{ accessToken: string } | null> {
+    const sdk = vendorSdks.facebook();
+    if (sdk) {
+      const token = await sdk.AccessToken.getCurrentAccessToken();
+      return token ? { accessToken: token.accessToken } : null;
+    }
     record('getCurrentAccessToken');
     return login.currentToken === null ? null : { accessToken: login.currentToken };
   },

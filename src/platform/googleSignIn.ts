@@ -1,8 +1,9 @@
-// Google sign-in. The native SDK is not wired on these builds, so the facility
-// reports itself unavailable. With the test recorders installed it stands in
-// for the SDK: the session is kept here and a sign-in answers as the user's
-// cancel unless a test scripts it.
+// Google sign-in. On a phone with its client ids the calls go to the SDK;
+// everywhere else the facility reports itself unavailable. With the test
+// recorders installed it stands in for the SDK: the session is kept here and
+// a sign-in answers as the user's cancel unless a test scripts it.
 import { callLog, recorders } from './recording';
+import { vendorSdks } from './vendorSdks';
 
 export type GoogleCall =
   | 'isSignedIn'
@@ -47,6 +48,14 @@ const state = {
   failing: new Set<GoogleCall>(),
 };
 
+/** The SDK's own failure, under its code when it has one (the user's cancel under ours). */
+function asSignInError(error: unknown, cancelled: string): Error {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  if (code === cancelled) return new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
+  if (typeof code === 'string' || typeof code === 'number') return new GoogleSignInError(String(code));
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 function vendor(call: GoogleCall, options?: GoogleConfigureOptions): void {
   state.calls.push(options === undefined ? { call } : { call, options });
   if (state.failing.has(call)) throw new Error(`google ${call} failed`);
@@ -56,11 +65,13 @@ function vendor(call: GoogleCall, options?: GoogleConfigureOptions): void {
 export const googleSignIn = {
   /** Whether a sign-in can be made at all. */
   isAvailable(): boolean {
-    return state.available ?? recorders.installed;
+    return state.available ?? (recorders.installed || vendorSdks.google() !== null);
   },
 
   async isSignedIn(): Promise<boolean> {
     try {
+      const sdk = vendorSdks.google();
+      if (sdk) return sdk.GoogleSignin.hasPreviousSignIn();
       vendor('isSignedIn');
       return state.signedIn;
     } catch {
@@ -70,7 +81,10 @@ export const googleSignIn = {
 
   configure(options: GoogleConfigureOptions = {}): void {
     try {
-      vendor('configure', options);
+      const sdk = vendorSdks.google();
+      if (!sdk) return vendor('configure', options);
+      const { webClientId, iosClientId } = sdk;
+      sdk.GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}), ...options });
     } catch {
       // a configuration that fails shows when a later call fails
     }
@@ -79,6 +93,11 @@ export const googleSignIn = {
   /** Withdraws the app's access to the Google account; the session itself ends with `signOut`. */
   async revokeAccess(): Promise<void> {
     try {
+      const sdk = vendorSdks.google();
+      if (sdk) {
+        await sdk.GoogleSignin.revokeAccess();
+        return;
+      }
       vendor('revokeAccess');
       state.tokens = null;
     } catch {
@@ -88,6 +107,11 @@ export const googleSignIn = {
 
   async signOut(): Promise<void> {
     try {
+      const sdk = vendorSdks.google();
+      if (sdk) {
+        await sdk.GoogleSignin.signOut();
+        return;
+      }
       vendor('signOut');
       state.signedIn = false;
       state.tokens = null;
@@ -98,12 +122,31 @@ export const googleSignIn = {
 
   /** Rejects when the device's Play services are missing. */
   async hasPlayServices(): Promise<boolean> {
-    vendor('hasPlayServices');
-    return true;
+    const sdk = vendorSdks.google();
+    if (!sdk) {
+      vendor('hasPlayServices');
+      return true;
+    }
+    try {
+      return await sdk.GoogleSignin.hasPlayServices();
+    } catch (error) {
+      throw asSignInError(error, sdk.statusCodes.SIGN_IN_CANCELLED);
+    }
   },
 
   /** Rejects when the user cancels or the SDK fails. */
   async signIn(): Promise<{ idToken: string }> {
+    const sdk = vendorSdks.google();
+    if (sdk) {
+      let answer;
+      try {
+        answer = await sdk.GoogleSignin.signIn();
+      } catch (error) {
+        throw asSignInError(error, sdk.statusCodes.SIGN_IN_CANCELLED);
+      }
+      if (answer.type === 'cancelled') throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
+      return { idToken: answer.data.idToken ?? '' };
+    }
     vendor('signIn');
     if (!googleSignIn.isAvailable()) throw new GoogleSignInError(GOOGLE_SIGN_IN_UNAVAILABLE);
     if (!state.nextTokens) throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
@@ -114,6 +157,15 @@ export const googleSignIn = {
 
   /** Rejects while nobody is signed in. */
   async getTokens(): Promise<GoogleTokens> {
+    const sdk = vendorSdks.google();
+    if (sdk) {
+      try {
+        const { accessToken, idToken } = await sdk.GoogleSignin.getTokens();
+        return { accessToken, idToken };
+      } catch (error) {
+        throw asSignInError(error, sdk.statusCodes.SIGN_IN_CANCELLED);
+      }
+    }
     vendor('getTokens');
     if (!state.tokens) throw new GoogleSignInError('SIGN_IN_REQUIRED');
     return { ...state.tokens };

@@ -1,6 +1,11 @@
-// HTTP performance metrics. The Firebase SDK cannot run on these builds, so
-// each metric is kept here; a metric counts as sent once it has stopped.
+// HTTP performance metrics. On a phone whose build holds the Firebase
+// configuration each metric goes to the SDK; everywhere else it is kept here,
+// and counts as sent once it has stopped.
+import type { HttpMethod } from '@react-native-firebase/perf';
+
 import { callLog } from './recording';
+import { vendorSdks } from './vendorSdks';
+import type { PerfSdk } from './vendorSdkTypes';
 
 export interface HttpMetric {
   start(): Promise<void>;
@@ -33,7 +38,42 @@ function guarded<A extends unknown[]>(run: (...args: A) => void) {
   };
 }
 
-export function newHttpMetric(path: string, method: string): HttpMetric {
+const HTTP_METHODS: readonly string[] = ['GET', 'HEAD', 'PUT', 'POST', 'PATCH', 'TRACE', 'DELETE', 'CONNECT', 'OPTIONS'];
+
+function isHttpMethod(method: string): method is HttpMethod {
+  return HTTP_METHODS.includes(method);
+}
+
+/** The SDK measures whole addresses: the client's base and the request's path, joined as axios joins them. */
+export function metricUrl(baseUrl: string, path: string): string {
+  if (!baseUrl) return path;
+  if (!path) return baseUrl;
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function sdkMetric({ api, instance }: PerfSdk, url: string, method: string): HttpMetric {
+  const upper = method.toUpperCase();
+  // A method the SDK does not know goes unmeasured rather than failing the request.
+  const metric = isHttpMethod(upper) ? api.httpMetric(instance, url, upper) : null;
+  const call = (run: (m: NonNullable<typeof metric>) => void) => async () => {
+    try {
+      if (metric) run(metric);
+    } catch {
+      // the request goes on without its metric
+    }
+  };
+  return {
+    start: call((m) => m.start()),
+    setHttpResponseCode: (code: number) => call((m) => m.setHttpResponseCode(code))(),
+    setResponseContentType: (type: string | null) => call((m) => m.setResponseContentType(type))(),
+    stop: call((m) => m.stop()),
+  };
+}
+
+/** `baseUrl`: the client's base, which the SDK needs to make the path an address. */
+export function newHttpMetric(path: string, method: string, baseUrl = ''): HttpMetric {
+  const sdk = vendorSdks.perf();
+  if (sdk) return sdkMetric(sdk, metricUrl(baseUrl, path), method);
   const record: MetricRecord = { path, method, started: false, stopped: false };
   if (!failing) metrics.push(record);
   return {

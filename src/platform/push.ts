@@ -1,7 +1,9 @@
-// The push service (OneSignal). Its SDK cannot be wired on these builds, so
-// the calls are recorded here; tests switch the permission and the
-// subscription token.
+// The push service (OneSignal). On a phone with its settings the calls go to
+// the SDK; everywhere else (the browser, a build without the app id, the
+// tests) they are recorded here and answer as no permission and no token;
+// tests switch the permission and the subscription token.
 import { callLog } from './recording';
+import { vendorSdks } from './vendorSdks';
 
 export type PushCall =
   | 'initialize'
@@ -37,7 +39,9 @@ function vendor(call: PushCall, arg?: unknown): void {
 export const pushService = {
   initialize(appId: string): void {
     try {
-      vendor('initialize', appId);
+      const sdk = vendorSdks.push();
+      if (sdk) sdk.initialize(appId);
+      else vendor('initialize', appId);
     } catch {
       // nothing reaches the user from the push service
     }
@@ -46,6 +50,8 @@ export const pushService = {
   /** Ties the device to the given external id. */
   async login(externalId: string): Promise<void> {
     try {
+      const sdk = vendorSdks.push();
+      if (sdk) return sdk.login(externalId);
       vendor('login', externalId);
       state.externalId = externalId;
     } catch {
@@ -55,6 +61,8 @@ export const pushService = {
 
   async logout(): Promise<void> {
     try {
+      const sdk = vendorSdks.push();
+      if (sdk) return sdk.logout();
       vendor('logout');
       state.externalId = null;
     } catch {
@@ -64,6 +72,8 @@ export const pushService = {
 
   async addTags(tags: Record<string, string>): Promise<void> {
     try {
+      const sdk = vendorSdks.push();
+      if (sdk) return sdk.User.addTags({ ...tags });
       vendor('addTags', { ...tags });
       Object.assign(state.tags, tags);
     } catch {
@@ -73,6 +83,8 @@ export const pushService = {
 
   async removeTags(keys: string[]): Promise<void> {
     try {
+      const sdk = vendorSdks.push();
+      if (sdk) return sdk.User.removeTags([...keys]);
       vendor('removeTags', [...keys]);
       for (const key of keys) delete state.tags[key];
     } catch {
@@ -83,6 +95,8 @@ export const pushService = {
   /** Whether the notification permission is already granted; the app never asks for it. */
   async hasPermission(): Promise<boolean> {
     try {
+      const sdk = vendorSdks.push();
+      if (sdk) return (await sdk.Notifications.getPermissionAsync()) === true;
       vendor('hasPermission');
       return state.permission;
     } catch {
@@ -93,6 +107,8 @@ export const pushService = {
   /** The device's push subscription token as the service holds it now, or null. */
   async subscriptionToken(): Promise<string | null> {
     try {
+      const sdk = vendorSdks.push();
+      if (sdk) return (await sdk.User.pushSubscription.getTokenAsync()) || null;
       vendor('subscriptionToken');
       return state.token;
     } catch {
