@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 
 import { callLog, recorders } from './recording';
+import { asError, codeOf } from './vendorError';
 import { vendorSdks } from './vendorSdks';
 import type { AppleSdk } from './vendorSdkTypes';
 
@@ -44,9 +45,9 @@ type Answer = { credential: AppleCredential } | { error: Error };
 
 /** The facility's failure with its own code ("ERR_REQUEST_CANCELED" for a closed sheet). */
 function asAppleError(error: unknown): Error {
-  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
-  if (typeof code !== 'string') return error instanceof Error ? error : new Error(String(error));
-  return new AppleAuthError(code, error instanceof Error ? error.message : code);
+  const code = codeOf(error);
+  if (code === undefined) return asError(error);
+  return new AppleAuthError(code, asError(error).message);
 }
 
 function scopesOf(sdk: AppleSdk, scopes: AppleScope[]) {

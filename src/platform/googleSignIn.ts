@@ -3,6 +3,7 @@
 // recorders installed it stands in for the SDK: the session is kept here and
 // a sign-in answers as the user's cancel unless a test scripts it.
 import { callLog, recorders } from './recording';
+import { asError, codeOf } from './vendorError';
 import { vendorSdks } from './vendorSdks';
 
 export type GoogleCall =
@@ -50,10 +51,9 @@ const state = {
 
 /** The SDK's own failure, under its code when it has one (the user's cancel under ours). */
 function asSignInError(error: unknown, cancelled: string): Error {
-  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
-  if (code === cancelled) return new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
-  if (typeof code === 'string' || typeof code === 'number') return new GoogleSignInError(String(code));
-  return error instanceof Error ? error : new Error(String(error));
+  const code = codeOf(error);
+  if (code === undefined) return asError(error);
+  return new GoogleSignInError(code === cancelled ? GOOGLE_SIGN_IN_CANCELLED : code);
 }
 
 function vendor(call: GoogleCall, options?: GoogleConfigureOptions): void {
