@@ -1,10 +1,13 @@
 // The app's Expo configuration. Each vendor's native part (its config plugin)
 // goes into a phone build only when that vendor's settings are given: a build
 // without them still builds, and the app reports that facility unavailable.
-// The public ids are the same EXPO_PUBLIC_ settings src/config.ts reads for
-// the app (this file is loaded on its own, without the app's modules); the
-// Firebase files are paths on the build machine, given as GOOGLE_SERVICES_JSON
-// (Android) and GOOGLE_SERVICES_INFO_PLIST (iOS), and never reach the bundle.
+// Push and attribution read the same EXPO_PUBLIC_ settings as src/config.ts
+// (this file is loaded on its own, without the app's modules). The sign-in
+// vendors' ids are native settings: they go into the native projects, and the
+// app learns what was wired from `extra.signIn` (src/platform/vendorSdks.ts),
+// which a build without them does not carry. The Firebase files are paths on
+// the build machine, given as GOOGLE_SERVICES_JSON (Android) and
+// GOOGLE_SERVICES_INFO_PLIST (iOS), and never reach the bundle.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -52,6 +55,14 @@ export function buildSettingsFrom(env: NodeJS.ProcessEnv): BuildSettings {
   };
 }
 
+/** What the app reads of the sign-in vendors; each is wired exactly when its plugin is in the build. */
+export interface SignInIds {
+  googleWebClientId: string;
+  googleIosUrlScheme: string;
+  facebook: boolean;
+  appleSignIn: boolean;
+}
+
 /** The vendor plugins, and the platform fields they need, for the given settings. */
 export function vendorConfig(s: BuildSettings): {
   plugins: PluginEntry[];
@@ -59,6 +70,7 @@ export function vendorConfig(s: BuildSettings): {
   mods: ConfigPlugin[];
   ios: Partial<NonNullable<ExpoConfig['ios']>>;
   android: Partial<NonNullable<ExpoConfig['android']>>;
+  signIn: Partial<SignInIds>;
 } {
   const plugins: PluginEntry[] = [];
   const mods: ConfigPlugin[] = [];
@@ -108,13 +120,20 @@ export function vendorConfig(s: BuildSettings): {
     mods.push(withoutAppleSignIn);
   }
 
-  return { plugins, mods, ios, android };
+  // Only what is wired: a build without sign-in vendors carries no `extra.signIn` at all.
+  const signIn: Partial<SignInIds> = {
+    ...(s.googleWebClientId ? { googleWebClientId: s.googleWebClientId } : {}),
+    ...(s.googleWebClientId && s.googleIosUrlScheme ? { googleIosUrlScheme: s.googleIosUrlScheme } : {}),
+    ...(s.facebookAppId && s.facebookClientToken ? { facebook: true } : {}),
+    ...(s.appleSignIn ? { appleSignIn: true } : {}),
+  };
+  return { plugins, mods, ios, android, signIn };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const vendor = vendorConfig(buildSettingsFrom(process.env));
+  const extra = Object.keys(vendor.signIn).length > 0 ? { ...config.extra, signIn: vendor.signIn } : config.extra;
   const expoConfig: ExpoConfig = {
-    ...config,
     name: 'Zabrel',
     slug: 'zabrel',
     scheme: 'zabrel',
@@ -125,6 +144,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: 'br.com.zabrel.app', ...vendor.android },
     web: { bundler: 'metro', output: 'single', name: 'Zabrel' },
     plugins: ['expo-font', 'expo-secure-store', ...vendor.plugins],
+    ...(extra ? { extra } : {}),
   };
   return vendor.mods.reduce((result, mod) => mod(result), expoConfig);
 };

@@ -21,19 +21,11 @@ export const chatServerUrl: string = process.env.EXPO_PUBLIC_CHAT_SERVER_URL || 
 export const cardGatewayUrl: string = withTrailingSlash(process.env.EXPO_PUBLIC_CARD_GATEWAY_URL || `${DEFAULT_HOST}/gateway/`);
 export const gatewayToken: string = process.env.EXPO_PUBLIC_GATEWAY_TOKEN || DEV_GATEWAY_TOKEN;
 
-// The vendor facilities of the phone builds. Each is off while its settings are
-// missing (app.config.ts then leaves its native part out); every one is a
-// public client id, none a secret.
+// Push and attribution on phones: each is off while its setting is missing
+// (app.config.ts then leaves its native part out too). The sign-in vendors'
+// ids are native settings only: app.config.ts reads them. None is a secret.
 export const pushAppId: string = process.env.EXPO_PUBLIC_PUSH_APP_ID || '';
 export const attributionDevKey: string = process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY || '';
-export const googleWebClientId: string = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
-/** The reversed iOS client id, `com.googleusercontent.apps.…`. */
-export const googleIosUrlScheme: string = process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME || '';
-export const facebookAppId: string = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '';
-export const facebookClientToken: string = process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN || '';
-export const facebookDisplayName: string = process.env.EXPO_PUBLIC_FACEBOOK_DISPLAY_NAME || 'Zabrel';
-/** "1" when the iOS app id has the Sign in with Apple capability. */
-export const appleSignInEnabled: boolean = process.env.EXPO_PUBLIC_APPLE_SIGN_IN === '1';
 export const attributionAppId: string = process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID || '0000000000';
 export const iosStorePageUrl: string =
   process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL || `${DEFAULT_HOST}/store/ios`;

@@ -1,205 +1,109 @@
-// Google sign-in. On a phone with its client ids the calls go to the SDK;
-// everywhere else the facility reports itself unavailable. With the test
-// recorders installed it stands in for the SDK: the session is kept here and
-// a sign-in answers as the user's cancel unless a test scripts it.
-import { callLog, recorders } from './recording';
+// Google sign-in on phones. With the client ids set the calls go to the SDK;
+// without them, and whenever the test recorders are installed, they go to the
+// recorded module (googleSignIn.web.ts, the browser's), which is unavailable
+// outside tests.
+import { GOOGLE_SIGN_IN_CANCELLED, GoogleSignInError, googleSignIn as recorded, type GoogleTokens } from './googleSignIn.web';
 import { asError, codeOf } from './vendorError';
 import { vendorSdks } from './vendorSdks';
+import type { GoogleSdk } from './vendorSdkTypes';
 
-export type GoogleCall =
-  | 'isSignedIn'
-  | 'configure'
-  | 'signOut'
-  | 'revokeAccess'
-  | 'hasPlayServices'
-  | 'signIn'
-  | 'getTokens';
+export {
+  GOOGLE_SIGN_IN_CANCELLED,
+  GOOGLE_SIGN_IN_UNAVAILABLE,
+  GoogleSignInError,
+  googleSignInRecorder,
+  type GoogleCall,
+  type GoogleConfigureOptions,
+  type GoogleTokens,
+} from './googleSignIn.web';
 
-export interface GoogleTokens {
-  accessToken: string;
-  idToken: string;
+/** The SDK's own failure, under its code when it has one (the user's cancel under ours). */
+function asSignInError(sdk: GoogleSdk, error: unknown): Error {
+  const code = codeOf(error);
+  if (code === undefined) return asError(error);
+  return new GoogleSignInError(code === sdk.statusCodes.SIGN_IN_CANCELLED ? GOOGLE_SIGN_IN_CANCELLED : code);
 }
 
-/** The SDK's error code when the user closes the sign-in. */
-export const GOOGLE_SIGN_IN_CANCELLED = 'SIGN_IN_CANCELLED';
-/** No SDK to sign in with. */
-export const GOOGLE_SIGN_IN_UNAVAILABLE = 'SIGN_IN_UNAVAILABLE';
-
-export class GoogleSignInError extends Error {
-  constructor(readonly code: string) {
-    super(`google sign-in: ${code}`);
-    this.name = 'GoogleSignInError';
+async function rejecting<T>(sdk: GoogleSdk, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw asSignInError(sdk, error);
   }
 }
 
-export interface GoogleConfigureOptions {
-  webClientId?: string;
-  offlineAccess?: boolean;
-  [option: string]: unknown;
+async function quietly(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // the local session ends regardless of the provider
+  }
 }
 
-const state = {
-  /** Set by a test; otherwise available exactly when the recorders stand in for the SDK. */
-  available: undefined as boolean | undefined,
-  signedIn: false,
-  /** The tokens the next sign-in hands out; none: the user cancels. */
-  nextTokens: null as GoogleTokens | null,
-  tokens: null as GoogleTokens | null,
-  calls: callLog<{ call: GoogleCall; options?: GoogleConfigureOptions }>(),
-  failing: new Set<GoogleCall>(),
-};
-
-/** The SDK's own failure, under its code when it has one (the user's cancel under ours). */
-function asSignInError(error: unknown, cancelled: string): Error {
-  const code = codeOf(error);
-  if (code === undefined) return asError(error);
-  return new GoogleSignInError(code === cancelled ? GOOGLE_SIGN_IN_CANCELLED : code);
+async function sdkSignIn(sdk: GoogleSdk): Promise<{ idToken: string }> {
+  const answer = await rejecting(sdk, () => sdk.GoogleSignin.signIn());
+  if (answer.type === 'cancelled') throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
+  return { idToken: answer.data.idToken ?? '' };
 }
 
-function vendor(call: GoogleCall, options?: GoogleConfigureOptions): void {
-  state.calls.push(options === undefined ? { call } : { call, options });
-  if (state.failing.has(call)) throw new Error(`google ${call} failed`);
+async function sdkSignedIn(sdk: GoogleSdk): Promise<boolean> {
+  try {
+    return sdk.GoogleSignin.hasPreviousSignIn();
+  } catch {
+    return false;
+  }
 }
 
-/** No call rejects but the sign-in's; a failing check reads as no session. */
-export const googleSignIn = {
-  /** Whether a sign-in can be made at all. */
-  isAvailable(): boolean {
-    return state.available ?? (recorders.installed || vendorSdks.google() !== null);
+async function sdkTokens(sdk: GoogleSdk): Promise<GoogleTokens> {
+  const { accessToken, idToken } = await rejecting(sdk, () => sdk.GoogleSignin.getTokens());
+  return { accessToken, idToken };
+}
+
+/** No call rejects but the sign-in's, the Play services check's and the token read's; a failing check reads as no session. */
+export const googleSignIn: typeof recorded = {
+  isAvailable() {
+    return vendorSdks.google() !== null || recorded.isAvailable();
   },
 
-  async isSignedIn(): Promise<boolean> {
-    try {
-      const sdk = vendorSdks.google();
-      if (sdk) return sdk.GoogleSignin.hasPreviousSignIn();
-      vendor('isSignedIn');
-      return state.signedIn;
-    } catch {
-      return false;
-    }
+  isSignedIn() {
+    const sdk = vendorSdks.google();
+    return sdk ? sdkSignedIn(sdk) : recorded.isSignedIn();
   },
 
-  configure(options: GoogleConfigureOptions = {}): void {
+  /** The client ids come from the settings. */
+  configure(options = {}) {
+    const sdk = vendorSdks.google();
+    if (!sdk) return recorded.configure(options);
+    const { webClientId, iosClientId } = sdk;
     try {
-      const sdk = vendorSdks.google();
-      if (!sdk) return vendor('configure', options);
-      const { webClientId, iosClientId } = sdk;
       sdk.GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}), ...options });
     } catch {
       // a configuration that fails shows when a later call fails
     }
   },
 
-  /** Withdraws the app's access to the Google account; the session itself ends with `signOut`. */
-  async revokeAccess(): Promise<void> {
-    try {
-      const sdk = vendorSdks.google();
-      if (sdk) {
-        await sdk.GoogleSignin.revokeAccess();
-        return;
-      }
-      vendor('revokeAccess');
-      state.tokens = null;
-    } catch {
-      // as `signOut`
-    }
-  },
-
-  async signOut(): Promise<void> {
-    try {
-      const sdk = vendorSdks.google();
-      if (sdk) {
-        await sdk.GoogleSignin.signOut();
-        return;
-      }
-      vendor('signOut');
-      state.signedIn = false;
-      state.tokens = null;
-    } catch {
-      // the local session ends regardless of the provider
-    }
-  },
-
-  /** Rejects when the device's Play services are missing. */
-  async hasPlayServices(): Promise<boolean> {
+  revokeAccess() {
     const sdk = vendorSdks.google();
-    if (!sdk) {
-      vendor('hasPlayServices');
-      return true;
-    }
-    try {
-      return await sdk.GoogleSignin.hasPlayServices();
-    } catch (error) {
-      throw asSignInError(error, sdk.statusCodes.SIGN_IN_CANCELLED);
-    }
+    return sdk ? quietly(() => sdk.GoogleSignin.revokeAccess()) : recorded.revokeAccess();
   },
 
-  /** Rejects when the user cancels or the SDK fails. */
-  async signIn(): Promise<{ idToken: string }> {
+  signOut() {
     const sdk = vendorSdks.google();
-    if (sdk) {
-      let answer;
-      try {
-        answer = await sdk.GoogleSignin.signIn();
-      } catch (error) {
-        throw asSignInError(error, sdk.statusCodes.SIGN_IN_CANCELLED);
-      }
-      if (answer.type === 'cancelled') throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
-      return { idToken: answer.data.idToken ?? '' };
-    }
-    vendor('signIn');
-    if (!googleSignIn.isAvailable()) throw new GoogleSignInError(GOOGLE_SIGN_IN_UNAVAILABLE);
-    if (!state.nextTokens) throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
-    state.tokens = { ...state.nextTokens };
-    state.signedIn = true;
-    return { idToken: state.tokens.idToken };
+    return sdk ? quietly(() => sdk.GoogleSignin.signOut()) : recorded.signOut();
   },
 
-  /** Rejects while nobody is signed in. */
-  async getTokens(): Promise<GoogleTokens> {
+  hasPlayServices() {
     const sdk = vendorSdks.google();
-    if (sdk) {
-      try {
-        const { accessToken, idToken } = await sdk.GoogleSignin.getTokens();
-        return { accessToken, idToken };
-      } catch (error) {
-        throw asSignInError(error, sdk.statusCodes.SIGN_IN_CANCELLED);
-      }
-    }
-    vendor('getTokens');
-    if (!state.tokens) throw new GoogleSignInError('SIGN_IN_REQUIRED');
-    return { ...state.tokens };
+    return sdk ? rejecting(sdk, () => sdk.GoogleSignin.hasPlayServices()) : recorded.hasPlayServices();
   },
-};
 
-export const googleSignInRecorder = {
-  setAvailable(on: boolean): void {
-    state.available = on;
+  signIn() {
+    const sdk = vendorSdks.google();
+    return sdk ? sdkSignIn(sdk) : recorded.signIn();
   },
-  get calls() {
-    return state.calls.entries;
-  },
-  setSignedIn(on: boolean): void {
-    state.signedIn = on;
-  },
-  /** The next sign-ins succeed with these tokens (null: they are cancelled again). */
-  answerSignInWith(tokens: GoogleTokens | null): void {
-    state.nextTokens = tokens ? { ...tokens } : null;
-  },
-  get signedIn(): boolean {
-    return state.signedIn;
-  },
-  /** Makes one call throw inside the SDK. */
-  fail(call: GoogleCall, on = true): void {
-    if (on) state.failing.add(call);
-    else state.failing.delete(call);
-  },
-  reset(): void {
-    state.available = undefined;
-    state.signedIn = false;
-    state.nextTokens = null;
-    state.tokens = null;
-    state.calls.clear();
-    state.failing.clear();
+
+  getTokens() {
+    const sdk = vendorSdks.google();
+    return sdk ? sdkTokens(sdk) : recorded.getTokens();
   },
 };

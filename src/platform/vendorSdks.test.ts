@@ -11,31 +11,40 @@ import { GOOGLE_SIGN_IN_CANCELLED, googleSignIn, googleSignInRecorder } from './
 import { metricUrl, perf, perfRecorder } from './perf';
 import { pushRecorder, pushService } from './push';
 import { recorders } from './recording';
-import { iosClientIdOf } from './vendorSdks.native';
+import { iosClientIdOf } from './vendorSdks';
 
 const WIRED = {
   pushAppId: 'push-app-id',
   attributionDevKey: 'attribution-key',
   googleWebClientId: 'web-client.apps.googleusercontent.com',
   googleIosUrlScheme: 'com.googleusercontent.apps.ios-client',
-  facebookAppId: '1234',
-  facebookClientToken: 'client-token',
-  appleSignInEnabled: true,
+  facebook: true,
+  appleSignIn: true,
 };
 const UNSET = {
   pushAppId: '',
   attributionDevKey: '',
   googleWebClientId: '',
   googleIosUrlScheme: '',
-  facebookAppId: '',
-  facebookClientToken: '',
-  appleSignInEnabled: false,
+  facebook: false,
+  appleSignIn: false,
 };
+type Settings = typeof WIRED;
 
-// An ES module, so the namespace import reads the settings live. The factory
-// runs when the modules above are imported, before this file's own constants.
+
+// Push and attribution read src/config.ts (an ES module, so the namespace
+// import reads these live), the sign-in vendors the app config's `extra`. The
+// factories run when the modules above are imported, before this file's own
+// constants.
 jest.mock('@/config', () => ({ __esModule: true }));
 const mockSettings: Record<string, unknown> = jest.requireMock('@/config');
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+const mockAppConfig: { expoConfig: { extra: Record<string, unknown> } | null } = jest.requireMock('expo-constants').default;
+
+function useSettings({ pushAppId, attributionDevKey, ...signIn }: Settings) {
+  Object.assign(mockSettings, { pushAppId, attributionDevKey });
+  mockAppConfig.expoConfig = { extra: { signIn } };
+}
 
 const mockOneSignal = {
   initialize: jest.fn(),
@@ -122,8 +131,8 @@ function sdkCalls(): string[] {
   return called;
 }
 
-function wire(settings: Partial<typeof WIRED> = {}, firebase = true) {
-  Object.assign(mockSettings, WIRED, settings);
+function wire(settings: Partial<Settings> = {}, firebase = true) {
+  useSettings({ ...WIRED, ...settings });
   mockFirebaseApps.length = 0;
   if (firebase) mockFirebaseApps.push({ name: '[DEFAULT]' });
 }
@@ -343,16 +352,17 @@ describe('Facebook', () => {
   });
 
   it.each([
-    ['every setting', {}, true],
-    ['no app id', { facebookAppId: '' }, false],
-    ['no client token', { facebookClientToken: '' }, false],
-  ])('with %s the login is available: %s', (_name, settings, available) => {
-    wire(settings);
+    ['wired', () => wire(), true],
+    ['not wired', () => wire({ facebook: false }), false],
+    ['an app config without the sign-in part', () => (mockAppConfig.expoConfig = { extra: {} }), false],
+    ['no app config', () => (mockAppConfig.expoConfig = null), false],
+  ])('%s, the login is available: %s', (_name, arrange, available) => {
+    arrange();
     expect(facebook.isAvailable()).toBe(available);
   });
 
   it('without its settings nothing reaches the SDK and the login rejects as unavailable', async () => {
-    wire({ facebookAppId: '' });
+    wire({ facebook: false });
     facebook.initialize();
     facebook.logEvent('fb_page_view');
     await expect(facebook.logInWithPermissions(['email'], 'enabled')).rejects.toThrow('unavailable');
@@ -479,7 +489,7 @@ describe('Sign in with Apple', () => {
     ['Android', 'android', true, false],
   ] as const)('on %s the button shows: %s', (_name, os, enabled, supported) => {
     jest.replaceProperty(Platform, 'OS', os);
-    wire({ appleSignInEnabled: enabled });
+    wire({ appleSignIn: enabled });
     expect(appleAuthentication.isSupported()).toBe(supported);
   });
 });
@@ -528,7 +538,7 @@ describe('attribution', () => {
 
 describe('no vendor settings at all', () => {
   it('every facility answers unavailable and no SDK is reached', async () => {
-    Object.assign(mockSettings, UNSET);
+    useSettings(UNSET);
     mockFirebaseApps.length = 0;
 
     expect(facebook.isAvailable()).toBe(false);
