@@ -17,6 +17,24 @@ export {
   type GoogleTokens,
 } from './googleSignIn.web';
 
+let configured = false;
+
+function sdkConfigure(sdk: GoogleSdk, options: Parameters<typeof recorded.configure>[0] = {}): void {
+  const { webClientId, iosClientId } = sdk;
+  try {
+    sdk.GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}), ...options });
+    configured = true;
+  } catch {
+    // a configuration that fails shows when a later call fails
+  }
+}
+
+/** The SDK takes no call before its configuration; the session check at logout comes first. */
+function ready(sdk: GoogleSdk | null): GoogleSdk | null {
+  if (sdk && !configured) sdkConfigure(sdk);
+  return sdk;
+}
+
 /** The SDK's own failure, under its code when it has one (the user's cancel under ours). */
 function asSignInError(sdk: GoogleSdk, error: unknown): Error {
   const code = codeOf(error);
@@ -66,44 +84,39 @@ export const googleSignIn: typeof recorded = {
   },
 
   isSignedIn() {
-    const sdk = vendorSdks.google();
+    const sdk = ready(vendorSdks.google());
     return sdk ? sdkSignedIn(sdk) : recorded.isSignedIn();
   },
 
   /** The client ids come from the settings. */
   configure(options = {}) {
     const sdk = vendorSdks.google();
-    if (!sdk) return recorded.configure(options);
-    const { webClientId, iosClientId } = sdk;
-    try {
-      sdk.GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}), ...options });
-    } catch {
-      // a configuration that fails shows when a later call fails
-    }
+    if (sdk) sdkConfigure(sdk, options);
+    else recorded.configure(options);
   },
 
   revokeAccess() {
-    const sdk = vendorSdks.google();
+    const sdk = ready(vendorSdks.google());
     return sdk ? quietly(() => sdk.GoogleSignin.revokeAccess()) : recorded.revokeAccess();
   },
 
   signOut() {
-    const sdk = vendorSdks.google();
+    const sdk = ready(vendorSdks.google());
     return sdk ? quietly(() => sdk.GoogleSignin.signOut()) : recorded.signOut();
   },
 
   hasPlayServices() {
-    const sdk = vendorSdks.google();
+    const sdk = ready(vendorSdks.google());
     return sdk ? rejecting(sdk, () => sdk.GoogleSignin.hasPlayServices()) : recorded.hasPlayServices();
   },
 
   signIn() {
-    const sdk = vendorSdks.google();
+    const sdk = ready(vendorSdks.google());
     return sdk ? sdkSignIn(sdk) : recorded.signIn();
   },
 
   getTokens() {
-    const sdk = vendorSdks.google();
+    const sdk = ready(vendorSdks.google());
     return sdk ? sdkTokens(sdk) : recorded.getTokens();
   },
 };

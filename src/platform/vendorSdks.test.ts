@@ -41,7 +41,7 @@ const mockSettings: Record<string, unknown> = jest.requireMock('@/config');
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 const mockAppConfig: { expoConfig: { extra: Record<string, unknown> } | null } = jest.requireMock('expo-constants').default;
 
-function useSettings({ pushAppId, attributionDevKey, ...signIn }: Settings) {
+function applySettings({ pushAppId, attributionDevKey, ...signIn }: Settings) {
   Object.assign(mockSettings, { pushAppId, attributionDevKey });
   mockAppConfig.expoConfig = { extra: { signIn } };
 }
@@ -132,7 +132,7 @@ function sdkCalls(): string[] {
 }
 
 function wire(settings: Partial<Settings> = {}, firebase = true) {
-  useSettings({ ...WIRED, ...settings });
+  applySettings({ ...WIRED, ...settings });
   mockFirebaseApps.length = 0;
   if (firebase) mockFirebaseApps.push({ name: '[DEFAULT]' });
 }
@@ -379,6 +379,19 @@ describe('Google sign-in', () => {
     });
   });
 
+  it('a call before the configuration configures the SDK first, once', async () => {
+    jest.isolateModules(() => {
+      const { googleSignIn: fresh } = jest.requireActual<typeof import('./googleSignIn')>('./googleSignIn');
+      void fresh.isSignedIn();
+      void fresh.signOut();
+    });
+    await Promise.resolve();
+    expect(mockGoogle.GoogleSignin.configure).toHaveBeenCalledTimes(1);
+    expect(mockGoogle.GoogleSignin.configure.mock.invocationCallOrder[0]).toBeLessThan(
+      mockGoogle.GoogleSignin.hasPreviousSignIn.mock.invocationCallOrder[0],
+    );
+  });
+
   it('the sign-in, the token read and the session check are the SDK’s', async () => {
     mockGoogle.GoogleSignin.signIn.mockResolvedValue({ type: 'success', data: { idToken: 'id-token', user: {} } });
     mockGoogle.GoogleSignin.getTokens.mockResolvedValue({ accessToken: 'access', idToken: 'id-token' });
@@ -538,7 +551,7 @@ describe('attribution', () => {
 
 describe('no vendor settings at all', () => {
   it('every facility answers unavailable and no SDK is reached', async () => {
-    useSettings(UNSET);
+    applySettings(UNSET);
     mockFirebaseApps.length = 0;
 
     expect(facebook.isAvailable()).toBe(false);
