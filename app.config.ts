@@ -83,8 +83,6 @@ export function vendorConfig(s: BuildSettings): {
     if (s.firebaseAndroidFile) android.googleServicesFile = s.firebaseAndroidFile;
     if (s.firebaseIosFile) ios.googleServicesFile = s.firebaseIosFile;
     plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics', '@react-native-firebase/perf');
-    // The Firebase pods are built as static frameworks.
-    if (s.firebaseIosFile) plugins.push(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
   }
 
   if (s.attributionDevKey) plugins.push(['react-native-appsflyer', { shouldUseStrictMode: false }]);
@@ -143,7 +141,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'br.com.zabrel.app', supportsTablet: false, ...vendor.ios },
     android: { package: 'br.com.zabrel.app', ...vendor.android },
     web: { bundler: 'metro', output: 'single', name: 'Zabrel' },
-    plugins: ['expo-font', 'expo-secure-store', ...vendor.plugins],
+    // The Firebase pods are linked into every iOS build, and build only as static frameworks.
+    plugins: ['expo-font', 'expo-secure-store', ['expo-build-properties', { ios: { useFrameworks: 'static' } }], ...vendor.plugins],
     ...(extra ? { extra } : {}),
   };
   return vendor.mods.reduce((result, mod) => mod(result), expoConfig);

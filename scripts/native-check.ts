@@ -41,7 +41,6 @@ const VENDOR_LINES: [string, string, string][] = [
   ['android/app/build.gradle', "apply plugin: 'com.google.firebase.firebase-perf'", 'Firebase Performance'],
   ['android/app/google-services.json', '"project_id": "zabrel-development"', 'Firebase'],
   ['ios/Zabrel/GoogleService-Info.plist', '<string>zabrel-development</string>', 'Firebase'],
-  ['ios/Podfile.properties.json', '"ios.useFrameworks": "static"', 'Firebase'],
   ['ios/Podfile', '$RNAppsFlyerStrictMode=false', 'AppsFlyer'],
 ];
 
@@ -51,6 +50,8 @@ const BASE_LINES: [string, string][] = [
   ['android/app/build.gradle', 'applicationId \'br.com.zabrel.app\''],
   ['ios/Zabrel/Info.plist', '<string>zabrel</string>'],
   ['ios/Podfile', "target 'Zabrel' do"],
+  // The Firebase pods are linked whether or not the build has its files.
+  ['ios/Podfile.properties.json', '"ios.useFrameworks": "static"'],
 ];
 
 function read(dir: string, file: string): string | null {
