@@ -48,11 +48,12 @@ function optionalClient(state: DevState, token: string | undefined) {
 function withMerchant(state: DevState, row: ReturnType<typeof shown>) {
   const merchant = state.catalogue.merchants.find((entry) => entry.record.id === row.merchant_id)?.record;
   const order = state.orders.orders.find((entry) => entry.detail.id === row.order_id);
-  const token = typeof row.order_token === 'string' ? row.order_token : order?.order_token;
+  const fields: Record<string, unknown> = row;
+  const token = typeof fields.order_token === 'string' ? fields.order_token : order?.order_token;
   return {
     ...row,
     ...(token ? { order_token: token } : {}),
-    created_at: displayDate(row.created_at),
+    created_at: displayDate(fields.created_at),
     merchant_name: merchant?.name ?? '',
     merchant_image: merchant?.logo ?? null,
   };
