@@ -52,6 +52,7 @@ export const FeatherGlyphs = {
   'chevron-down': 61742,
   'chevron-right': 61744,
   'credit-card': 61777,
+  'edit-2': 61792,
   'eye': 61795,
   'eye-off': 61796,
   'facebook': 61797,
