@@ -1,4 +1,7 @@
 // Shared by the orders tests: the bad answers every request of these screens must survive.
+import { act, fireEvent } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
 import type { Script } from '@/backend/testing/devBackend';
 
 export type BadAnswer = 'no answer' | '500 HTML' | '200 non-JSON' | '200 missing fields' | '401' | '426';
@@ -13,3 +16,21 @@ export const BAD_ANSWERS: Record<BadAnswer, Omit<Script, 'method' | 'path'>> = {
 };
 
 export const BAD_ANSWER_KINDS = Object.keys(BAD_ANSWERS) as BadAnswer[];
+
+/** The list reaches its end, as a scroll to the bottom does. */
+export const endReached = (list: TestInstance) =>
+  act(async () => {
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 900, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+    });
+    fireEvent(list, 'endReached');
+  });
+
+/** Gives the list a window and a tall content, so it draws every row it holds without reaching its end. */
+export const drawAll = (list: TestInstance) =>
+  act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 10000);
+    // The list batches its redraws.
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
