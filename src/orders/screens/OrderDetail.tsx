@@ -8,7 +8,7 @@ import { Company } from '@/backend/services/Company';
 import { Orders } from '@/backend/services/Orders';
 import { RatingService } from '@/backend/services/RatingService';
 import { Storage } from '@/backend/storage';
-import { androidMapSearchHost, iosMapSearchHost } from '@/config';
+import { mapSearchHosts } from '@/config';
 import { callUrl } from '@/discovery/components/CardProgressOrder';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/openUrl';
@@ -48,9 +48,9 @@ const hostOf = (host: string) => host.replace(/\/+$/, '');
 export function mapSearchUrl(name: unknown, latitude: unknown, longitude: unknown, os: string = Platform.OS): string {
   const position = encodeURIComponent(`${String(latitude ?? '')},${String(longitude ?? '')}`);
   if (os === 'ios') {
-    return `${hostOf(iosMapSearchHost)}/?q=${encodeURIComponent(typeof name === 'string' ? name : '')}&ll=${position}`;
+    return `${hostOf(mapSearchHosts.ios)}/?q=${encodeURIComponent(typeof name === 'string' ? name : '')}&ll=${position}`;
   }
-  return `${hostOf(androidMapSearchHost)}/maps/search/?api=1&query=${position}`;
+  return `${hostOf(mapSearchHosts.android)}/maps/search/?api=1&query=${position}`;
 }
 
 export const priceChangeText = (oldPrice: unknown, newPrice: unknown) =>
