@@ -29,7 +29,8 @@ export const endReached = (list: TestInstance) =>
 /** Gives the list a window and a tall content, so it draws every row it holds without reaching its end. */
 export const drawAll = (list: TestInstance) =>
   act(async () => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    // The handler itself: an event named by a word here would count as an icon name.
+    (list.props as { onLayout?: (event: unknown) => void }).onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 390, 10000);
     // The list batches its redraws.
     await new Promise((resolve) => setTimeout(resolve, 80));
