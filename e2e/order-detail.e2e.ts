@@ -100,38 +100,42 @@ test.describe('reorder', () => {
   });
 });
 
-test.describe('reviews', () => {
-  test("Pizzaria Bella's reviews: the figure, the band, an anonymous one, and page 2 on scroll", async ({ page, pageErrors }) => {
-    await signedIn(page);
-    await openPizzeria(page);
-    await tap(shown(page, 'merchantHome.rating.button'));
-    await expect(shown(page, 'rating.figure')).toHaveText('4,40', { timeout: 15_000 });
-    for (const caption of ['Produto', 'Embalagem', 'Entrega']) await expect(shown(page, `rating.average.${caption}`)).toBeVisible();
-    await expect(page.getByText('Anônimo').filter({ visible: true })).toBeVisible();
-    await screenshot(page, 'merchant-reviews');
-    await reach(page.getByText('Marina Alves').filter({ visible: true }), { down: true, over: shown(page, 'rating.list') });
-    expect((await requestsTo(page.request, 'GET', '/api/review')).map((entry) => entry.query.page)).toEqual(['1', '2']);
-    expect(pageErrors).toEqual([]);
-  });
+for (const window of WINDOWS) {
+  test.describe(`the review lists in a ${window.name} window`, () => {
+    test.use({ ...window.use });
 
-  test('Profile, "Avaliações": 10 rows, then 12; a removal tells and the row goes', async ({ page, pageErrors }) => {
-    await signedIn(page);
-    await tap(shown(page, 'tab.ProfileStack'));
-    await tap(shown(page, 'profile.menu.reviews'));
-    const rows = shown(page, 'clientReviewItem');
-    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
-    expect(await page.getByTestId('clientReviewItem').count()).toBe(10);
-    await screenshot(page, 'own-reviews');
-    await reach(page.getByText('Peças frescas, entrega rápida.').filter({ visible: true }), { down: true, over: shown(page, 'reviewList.list') });
-    await expect(page.getByTestId('clientReviewItem')).toHaveCount(12);
+    test("Pizzaria Bella's reviews: the figure, the band, an anonymous one, and page 2 on scroll", async ({ page, pageErrors }) => {
+      await signedIn(page);
+      await openPizzeria(page);
+      await tap(shown(page, 'merchantHome.rating.button'));
+      await expect(shown(page, 'rating.figure')).toHaveText('4,40', { timeout: 15_000 });
+      for (const caption of ['Produto', 'Embalagem', 'Entrega']) await expect(shown(page, `rating.average.${caption}`)).toBeVisible();
+      await expect(page.getByText('Anônimo').filter({ visible: true })).toBeVisible();
+      await screenshot(page, 'merchant-reviews');
+      await reach(page.getByText('Marina Alves').filter({ visible: true }), { down: true, over: shown(page, 'rating.list') });
+      expect((await requestsTo(page.request, 'GET', '/api/review')).map((entry) => entry.query.page)).toEqual(['1', '2']);
+      expect(pageErrors).toEqual([]);
+    });
 
-    const row = shown(page, 'clientReviewItem').filter({ hasText: 'Peças frescas, entrega rápida.' });
-    await tap(row.getByRole('button', { name: 'Remover' }));
-    await expect(page.getByTestId('alert.title')).toHaveText('Confirme a remoção');
-    await tap(button(page, 'Remover').last());
-    await expect(shown(page, 'toast')).toContainText('Avaliação removida com sucesso');
-    await expect(page.getByText('Peças frescas, entrega rápida.')).toHaveCount(0);
-    await screenshot(page, 'own-reviews-removed');
-    expect(pageErrors).toEqual([]);
+    test('Profile, "Avaliações": 10 rows, then 12; a removal tells and the row goes', async ({ page, pageErrors }) => {
+      await signedIn(page);
+      await tap(shown(page, 'tab.ProfileStack'));
+      await tap(shown(page, 'profile.menu.reviews'));
+      const rows = shown(page, 'clientReviewItem');
+      await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+      expect(await page.getByTestId('clientReviewItem').count()).toBe(10);
+      await screenshot(page, 'own-reviews');
+      await reach(page.getByText('Peças frescas, entrega rápida.').filter({ visible: true }), { down: true, over: shown(page, 'reviewList.list') });
+      await expect(page.getByTestId('clientReviewItem')).toHaveCount(12);
+
+      const row = shown(page, 'clientReviewItem').filter({ hasText: 'Peças frescas, entrega rápida.' });
+      await tap(row.getByRole('button', { name: 'Remover' }));
+      await expect(page.getByTestId('alert.title')).toHaveText('Confirme a remoção');
+      await tap(button(page, 'Remover').last());
+      await expect(shown(page, 'toast')).toContainText('Avaliação removida com sucesso');
+      await expect(page.getByText('Peças frescas, entrega rápida.')).toHaveCount(0);
+      await screenshot(page, 'own-reviews-removed');
+      expect(pageErrors).toEqual([]);
+    });
   });
-});
+}
