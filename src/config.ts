@@ -43,3 +43,8 @@ export const campaignPageUrl: string =
 // The store rating: the Android package, and the site opened where there is no store (the browser).
 export const androidPackageName: string = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'br.com.zabrel.app';
 export const productWebSiteUrl: string = process.env.EXPO_PUBLIC_PRODUCT_WEB_SITE_URL || 'https://zabrel.com.br/';
+/** The map searches of a pickup order's merchant: Android's host (also the browser's) and iOS's. */
+export const mapSearchHosts = {
+  android: process.env.EXPO_PUBLIC_ANDROID_MAP_SEARCH_HOST || 'https://www.google.com',
+  ios: process.env.EXPO_PUBLIC_IOS_MAP_SEARCH_HOST || 'https://maps.apple.com',
+};

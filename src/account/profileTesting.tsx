@@ -99,7 +99,7 @@ export interface Opened {
  * A handle of a screen of `stack` inside the app's tabs. Routes of that stack
  * open on top; routes of another tab open in that tab.
  */
-export function tabNavigation(stack: 'ProfileStack' | 'MainStack' = 'ProfileStack') {
+export function tabNavigation(stack: 'ProfileStack' | 'MainStack' | 'OrderStack' = 'ProfileStack') {
   const opened: Opened[] = [];
   const record = (action: NavigationAction) => {
     const payload = action.payload as { name?: string; params?: { screen?: string; params?: unknown } & object } | undefined;

@@ -21,6 +21,7 @@ import LocationNeighborhood from '@/location/screens/LocationNeighborhood';
 import SelectLocation from '@/location/screens/SelectLocation';
 import ReviewModal from '@/orders/components/ReviewModal';
 import OrdersListComponent from '@/orders/components/OrdersListComponent';
+import OrderDetail from '@/orders/screens/OrderDetail';
 import { storeReviewRecorder } from '@/platform/storeReview';
 import FormFeedback from '@/support/components/FormFeedback';
 import toast from '@/shell/helpers/toast';
@@ -221,6 +222,21 @@ const rows: [string, Row][] = [
       },
       once: { merchant: 1, productPages: 1 },
       counts: () => ({ merchant: requests('GET', '/api/merchant/1'), productPages: productPages.mock.calls.length }),
+    },
+  ],
+  [
+    '"Refazer pedido" (OrderDetail)',
+    {
+      show: async () => {
+        await signInAna();
+        appStore.dispatch(setAddress({ city: SJC, area: AQUARIUS, addressId: 1 }));
+        const navigation = { ...tabNavigation('OrderStack').handle, setOptions: () => {} };
+        await renderOnAppStore(<OrderDetail navigation={navigation} route={{ params: { itemId: 5 } }} />);
+        await screen.findByTestId('orderDetail.reorder');
+        return 'orderDetail.reorder';
+      },
+      once: { reorders: 1, events: 1 },
+      counts: () => ({ reorders: requests('GET', '/api/re-order/5'), events: events('view_reorder') }),
     },
   ],
   [

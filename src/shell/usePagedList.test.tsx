@@ -32,11 +32,12 @@ const failure = (code: number): PageFailure => ({ ok: false, code });
 async function mountList(placeholders?: number) {
   const pages = heldPages();
   const onFirstPage = jest.fn();
-  const hook = await renderHook(() => usePagedList<string, Page>({ fetchPage: pages.fetchPage, onFirstPage, placeholders }));
+  const onPage = jest.fn();
+  const hook = await renderHook(() => usePagedList<string, Page>({ fetchPage: pages.fetchPage, onFirstPage, onPage, placeholders }));
   const rows = () => hook.result.current.items.map((item) => item.row);
   const endReached = () => act(async () => hook.result.current.endReached());
   const refresh = () => act(async () => hook.result.current.refresh());
-  return { ...pages, hook, onFirstPage, rows, endReached, refresh, list: () => hook.result.current };
+  return { ...pages, hook, onFirstPage, onPage, rows, endReached, refresh, list: () => hook.result.current };
 }
 
 describe('usePagedList: the first page', () => {
@@ -85,6 +86,11 @@ describe('usePagedList: the first page', () => {
     await list.refresh();
     await list.answer(2, page(['c'], 3, 'refresh'));
     expect(list.onFirstPage.mock.calls.map(([shown]) => shown.note)).toEqual(['first', 'refresh']);
+    expect(list.onPage.mock.calls.map(([shown, number]) => [shown.note, number])).toEqual([
+      ['first', 1],
+      ['later', 2],
+      ['refresh', 1],
+    ]);
   });
 });
 
@@ -94,10 +100,10 @@ describe('usePagedList: later pages', () => {
     await list.endReached();
     expect(list.asked()).toEqual([1]);
 
-    expect(list.list().hasMore).toBe(false);
+    expect(list.list().more).toBe(false);
 
     await list.answer(0, page(['a'], 3));
-    expect(list.list().hasMore).toBe(true);
+    expect(list.list().more).toBe(true);
     await list.endReached();
     await list.endReached();
     expect(list.asked()).toEqual([1, 2]);
@@ -109,8 +115,20 @@ describe('usePagedList: later pages', () => {
     await list.endReached();
     expect(list.asked()).toEqual([1, 2, 3]);
     expect(list.rows()).toEqual(['a', 'b', 'c']);
-    expect(list.list().loading).toBe(false);
-    expect(list.list().hasMore).toBe(false);
+    expect(list.list()).toMatchObject({ loading: false, more: false });
+  });
+
+  it('has more to ask for from the first page until the last has come', async () => {
+    const list = await mountList();
+    expect(list.list().more).toBe(false);
+    await list.answer(0, page(['a'], 2));
+    expect(list.list().more).toBe(true);
+    await list.endReached();
+    await list.answer(1, failure(500));
+    expect(list.list().more).toBe(true);
+    await list.endReached();
+    await list.answer(2, page(['b'], 2));
+    expect(list.list().more).toBe(false);
   });
 
   it.each([

@@ -26,6 +26,8 @@ export interface PagedListOptions<Row, Page extends PageSuccess<Row>> {
   fetchPage: (page: number) => Promise<Page | PageFailure>;
   /** Told of each first page the list shows: the first one and each refresh. */
   onFirstPage?: (page: Page) => void;
+  /** Told of every page the list takes, first pages included, with its number. */
+  onPage?: (page: Page, number: number) => void;
   /** Placeholder rows until the first page comes; 10 when not given. */
   placeholders?: number;
 }
@@ -39,11 +41,11 @@ export interface PagedList<Row> {
   loading: boolean;
   /** A pull-to-refresh is on its way. */
   refreshing: boolean;
+  /** A first page has come and a later one is still to be asked for. */
+  more: boolean;
   /** The last first page failed: the list gives way to its error view. */
   failed: boolean;
   errorCode: number;
-  /** A later page is still to come: the last answer's number of pages is not reached. */
-  hasMore: boolean;
   /** The end of the list came near: asks for the next page, if there is one and nothing is on its way. */
   endReached: () => void;
   /** Asks for the first page again; the rows stay until it comes. */
@@ -118,6 +120,7 @@ export function usePagedList<Row, Page extends PageSuccess<Row> = PageSuccess<Ro
       if (!isMounted() || mine !== round.current) return;
       if (result.ok) {
         latest.current.onFirstPage?.(result);
+        latest.current.onPage?.(result, 1);
         commit({
           rows: result.rows,
           nextPage: 2,
@@ -143,8 +146,10 @@ export function usePagedList<Row, Page extends PageSuccess<Row> = PageSuccess<Ro
     commit({ loading: true });
     void ask(latest.current.fetchPage, page).then((result) => {
       if (!isMounted() || mine !== round.current) return;
-      if (result.ok) commit({ rows: [...current.current.rows, ...result.rows], nextPage: page + 1, loading: false });
-      else commit({ loading: false });
+      if (result.ok) {
+        latest.current.onPage?.(result as Page, page);
+        commit({ rows: [...current.current.rows, ...result.rows], nextPage: page + 1, loading: false });
+      } else commit({ loading: false });
     });
   }, [commit, isMounted]);
 
@@ -168,9 +173,9 @@ export function usePagedList<Row, Page extends PageSuccess<Row> = PageSuccess<Ro
     loaded: state.loaded,
     loading: state.loading,
     refreshing: state.refreshing,
+    more: state.loaded && state.nextPage <= state.totalPages,
     failed: state.failed,
     errorCode: state.errorCode,
-    hasMore: state.nextPage <= state.totalPages,
     endReached,
     refresh,
   };

@@ -23,21 +23,40 @@ function ratingsOf(fields: Record<string, unknown>): Pick<SeedReview, (typeof RA
   return ratings as Pick<SeedReview, (typeof RATINGS)[number]>;
 }
 
-/** A merchant page's row: whose it is decides whether it may be changed. */
+/** A merchant page's row: whose it is decides whether it may be changed; a locked one may not. */
 function shown(review: SeedReview, viewer: SeedUser | undefined) {
-  const { client_id: owner, ...rest } = review;
-  const own = viewer?.answer.client.id === owner;
+  const { client_id: owner, locked, ...rest } = review;
+  const own = viewer?.answer.client.id === owner && locked !== true;
   return { ...rest, editable: own, removable: own };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The client's list sends its dates as display text, "05/03/2025", of the time the review was written in. */
+function displayDate(value: unknown): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
+  if (match) return `${match[3]}/${match[2]}/${match[1]}`;
+  const date = new Date(String(value));
+  return Number.isNaN(date.getTime()) ? '' : `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 function optionalClient(state: DevState, token: string | undefined) {
   return token ? state.users.find((user) => user.answer.client.token === token) : undefined;
 }
 
-/** The client's own list also names the merchant. */
+/** The client's own list also names the merchant and, when known, the order's number. */
 function withMerchant(state: DevState, row: ReturnType<typeof shown>) {
   const merchant = state.catalogue.merchants.find((entry) => entry.record.id === row.merchant_id)?.record;
-  return { ...row, merchant_name: merchant?.name ?? '', merchant_image: merchant?.logo ?? null };
+  const order = state.orders.orders.find((entry) => entry.detail.id === row.order_id);
+  const fields: Record<string, unknown> = row;
+  const token = typeof fields.order_token === 'string' ? fields.order_token : order?.order_token;
+  return {
+    ...row,
+    ...(token ? { order_token: token } : {}),
+    created_at: displayDate(fields.created_at),
+    merchant_name: merchant?.name ?? '',
+    merchant_image: merchant?.logo ?? null,
+  };
 }
 
 export const reviewRoutes: RegisterRoutes = (app, { state }) => {
@@ -101,8 +120,11 @@ export const reviewRoutes: RegisterRoutes = (app, { state }) => {
     const merchantId = wholeOf(query.merchant_id);
     if (orderId === undefined && merchantId === undefined) return refuse(reply, 'Informe o pedido ou a empresa');
     const own = state().engagement.reviews.filter((review) => review.client_id === user.answer.client.id);
+    // A review names its merchant, not always its order: an order is judged by its merchant.
+    const order = orderId !== undefined ? state().orders.orders.find((entry) => entry.detail.id === orderId) : undefined;
+    const merchant = orderId !== undefined ? order?.detail.merchant_id : merchantId;
     const reviewed =
-      orderId !== undefined ? own.some((review) => review.order_id === orderId) : own.some((review) => review.merchant_id === merchantId);
+      own.some((review) => review.merchant_id === merchant) || (orderId !== undefined && own.some((review) => review.order_id === orderId));
     if (reviewed) return reply.code(403).send({ message: 'Você já avaliou' });
     return { message: 'ok' };
   });

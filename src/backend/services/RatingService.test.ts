@@ -13,8 +13,8 @@ describe('RatingService', () => {
     [
       "get lists a merchant's reviews with the averages",
       {
-        call: () => RatingService.get(frozen({ merchant_id: 1, page: 1, per_page: 10 })),
-        sent: { method: 'GET', path: '/api/review', query: { merchant_id: '1', page: '1', per_page: '10' } },
+        call: () => RatingService.get(frozen({ merchant_id: 1, page: 2, per_page: 10 })),
+        sent: { method: 'GET', path: '/api/review', query: { merchant_id: '1', page: '2', per_page: '10' } },
         result: {
           ok: true,
           data: {
@@ -25,12 +25,12 @@ describe('RatingService', () => {
                 reply: { author: 'Pizzaria Bella', review: 'Obrigado, Bruno! Volte sempre.' },
               }),
             ],
-            count: 2,
-            avg_product: 5,
-            avg_delivery: 3.5,
-            avg_package: 4.5,
-            rating: 4.3,
-            total_pages: 1,
+            count: 12,
+            avg_product: 4.6,
+            avg_delivery: 4.1,
+            avg_package: 4.4,
+            rating: 4.4,
+            total_pages: 2,
           },
         },
       },
@@ -103,12 +103,13 @@ describe('RatingService', () => {
     [
       "getClientReviewList names each review's merchant",
       {
-        call: () => RatingService.getClientReviewList(frozen({ page: 1, per_page: 10 })),
-        sent: { method: 'GET', path: '/api/client/reviews', query: { page: '1', per_page: '10' } },
+        call: () => RatingService.getClientReviewList(frozen({ page: 2, per_page: 10 })),
+        sent: { method: 'GET', path: '/api/client/reviews', query: { page: '2', per_page: '10' } },
         result: {
           ok: true,
           data: {
             reviews: [
+              expect.objectContaining({ id: 3520, merchant_name: 'Mercado Central', order_token: 'ZB3550' }),
               expect.objectContaining({
                 id: 3,
                 merchant_id: 3,
@@ -118,7 +119,7 @@ describe('RatingService', () => {
                 removable: true,
               }),
             ],
-            total_pages: 1,
+            total_pages: 2,
           },
         },
       },

@@ -4,10 +4,11 @@ import React from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { freshStart, renderOnAppStore, settle, signInAna } from '@/account/profileTesting';
-import { devBackend, type LogEntry, type Script } from '@/backend/testing/devBackend';
+import { devBackend, type LogEntry } from '@/backend/testing/devBackend';
 import { alertRecorder } from '@/platform/alert';
 import toast from '@/shell/helpers/toast';
 
+import { BAD_ANSWERS, type BadAnswer } from '../testing';
 import ReviewModal, { type ReviewModalProps } from './ReviewModal';
 import Stars from './Stars';
 
@@ -228,15 +229,8 @@ describe('the editor', () => {
 });
 
 describe('bad answers to a save', () => {
-  type Kind = 'no answer' | '500 HTML' | '200 non-JSON' | '200 missing fields' | '401' | '426';
-  const ANSWERS: Record<Kind, Omit<Script, 'method' | 'path'>> = {
-    'no answer': { drop: true },
-    '500 HTML': { status: 500, text: '<html><body>Erro interno</body></html>', contentType: 'text/html' },
-    '200 non-JSON': { status: 200, text: 'OK', contentType: 'text/plain' },
-    '200 missing fields': { status: 200, body: {} },
-    '401': { status: 401, body: { message: 'Sessão expirada' } },
-    '426': { status: 426, body: { message: 'Atualize o aplicativo' } },
-  };
+  type Kind = BadAnswer;
+  const ANSWERS = BAD_ANSWERS;
   const OUTCOMES: [Kind, string | null][] = [
     ['no answer', 'Erro'],
     ['500 HTML', 'Erro'],

@@ -30,6 +30,32 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filte
 /** The add-on's amount, the one value worked out here: count × unit price, to the cent. */
 export const addonTotal = (addon: Partial<OrderAddon>): string => formatRealToCent(amount(addon.count) * amount(addon.price));
 
+/**
+ * Opens the page of the order's merchant (the market page for a supermarket),
+ * or says the merchant is out of reach when the order screen could not load it.
+ */
+export function openMerchantPage(
+  navigation: NavigationHandle,
+  merchant: TicketMerchant | null | undefined,
+  extra: { showSuggestionFav?: boolean } = {},
+): void {
+  const id = merchant?.id;
+  if (id === undefined || id === null || id === '') {
+    alert('Ops, ocorreu um problema', 'A empresa está temporariamente indisponível, tente novamente mais tarde!');
+    return;
+  }
+  const params = {
+    id: String(id),
+    image: merchant?.logo ?? undefined,
+    title: merchant?.name ?? undefined,
+    favorited: merchant?.favorited ?? undefined,
+    open: null,
+    ...extra,
+  };
+  if (merchant?.type === 'supermarket') openRoute(navigation, 'ShopperHome', params);
+  else openRoute(navigation, 'MerchantHome', params);
+}
+
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     card: { margin: 15, padding: 15, borderRadius: 6, backgroundColor: theme.colors.status.pending_200 },
@@ -87,23 +113,7 @@ export default function Ticket({ data, navigation, merchantData }: TicketProps) 
   const observations = text(order.observations);
   const createdAt = order.created_at;
 
-  const openMerchant = () => {
-    const merchant = merchantData ?? undefined;
-    const id = merchant?.id;
-    if (id === undefined || id === null || id === '') {
-      alert('Ops, ocorreu um problema', 'A empresa está temporariamente indisponível, tente novamente mais tarde!');
-      return;
-    }
-    const params = {
-      id: String(id),
-      image: merchant?.logo ?? undefined,
-      title: merchant?.name ?? undefined,
-      favorited: merchant?.favorited ?? undefined,
-      open: null,
-    };
-    if (merchant?.type === 'supermarket') openRoute(navigation, 'ShopperHome', params);
-    else openRoute(navigation, 'MerchantHome', params);
-  };
+  const openMerchant = () => openMerchantPage(navigation, merchantData);
 
   const money: [string, string, boolean][] = [
     ['Descontos', `- ${formatRealToCent(order.discount)}`, false],

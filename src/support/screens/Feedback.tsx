@@ -122,7 +122,7 @@ export default function Feedback({ navigation }: Props) {
 
   // Before the first page the placeholders stand for rows still to come; after
   // it, rows short of `count` while a page can still come.
-  const footer = list.loaded ? list.hasMore && list.items.length !== count : !list.failed;
+  const footer = list.loaded ? list.more && list.items.length !== count : !list.failed;
   const firstFailed = !list.loaded && list.failed;
 
   return (
