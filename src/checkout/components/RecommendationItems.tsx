@@ -55,24 +55,28 @@ export default function RecommendationItems({ navigation }: RecommendationItemsP
   const isOpen = useAppSelector((state) => state.ordersReducer.company?.is_open);
   const disabledOrdering = useAppSelector((state) => state.ordersReducer.company?.disabled_ordering);
   const [items, setItems] = useState<Recommended[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The cart the strip was last answered for: any other cart is still loading.
+  const requestKey = useMemo(() => ({ lines, merchantId }), [lines, merchantId]);
+  const [answeredFor, setAnsweredFor] = useState<typeof requestKey | null>(null);
+  const loading = answeredFor !== requestKey;
   const isMounted = useMounted();
   const latest = useRef(0);
 
   useEffect(() => {
     const request = ++latest.current;
-    setLoading(true);
-    const ids = lines.map((line) => line.id);
-    void Items.getRecommendation({ merchant_id: merchantId ?? undefined, added_items_ids: ids }).then((result) => {
-      // Only the answer for the cart as it is now counts.
-      if (!isMounted() || request !== latest.current) return;
-      const list = result.ok && isRecord(result.data) ? result.data.recommended_items : undefined;
-      if (Array.isArray(list)) {
-        setItems(list.filter(isItem).map((product) => ({ product, category: tileCategory(product) })));
-      }
-      setLoading(false);
-    });
-  }, [lines, merchantId, isMounted]);
+    const ids = requestKey.lines.map((line) => line.id);
+    void Items.getRecommendation({ merchant_id: requestKey.merchantId ?? undefined, added_items_ids: ids }).then(
+      (result) => {
+        // Only the answer for the cart as it is now counts.
+        if (!isMounted() || request !== latest.current) return;
+        const list = result.ok && isRecord(result.data) ? result.data.recommended_items : undefined;
+        if (Array.isArray(list)) {
+          setItems(list.filter(isItem).map((product) => ({ product, category: tileCategory(product) })));
+        }
+        setAnsweredFor(requestKey);
+      },
+    );
+  }, [requestKey, isMounted]);
 
   const companyInfo = useMemo(
     () => ({ is_open: isOpen as boolean | undefined, disabled_ordering: disabledOrdering as boolean | undefined }),
