@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Item } from '@/backend/records/catalogue';
 import { Items } from '@/backend/services';
-import ShopperProduct from '@/catalogue/components/ShopperProduct';
+import ShopperProduct, { type TileCategory } from '@/catalogue/components/ShopperProduct';
 import { isRecord } from '@/lib/isRecord';
 import { useScreenWidth } from '@/shell/frame';
 import ShimmerPlaceholder from '@/shell/kit/ShimmerPlaceholder';
@@ -36,12 +36,17 @@ const useStyles = makeStyles((theme) =>
   }),
 );
 
-type Recommended = { product: Item; category: { id: unknown; name: unknown } };
+type Recommended = { product: Item; category: TileCategory };
 
 /** The tile's category: the item's first category, each part null when absent. */
 export function tileCategory(item: Item): Recommended['category'] {
   const first = Array.isArray(item.categories) && isRecord(item.categories[0]) ? item.categories[0] : undefined;
-  return { id: first?.category_id ?? null, name: first?.category_name ?? null };
+  const id = first?.category_id;
+  const name = first?.category_name;
+  return {
+    id: typeof id === 'number' || typeof id === 'string' ? id : null,
+    name: typeof name === 'string' ? name : null,
+  };
 }
 
 const isItem = (value: unknown): value is Item => isRecord(value) && value.id !== undefined && value.id !== null;
