@@ -118,7 +118,8 @@ export async function runNext(inputs: NextInputs, context: NextContext): Promise
     const client = store.getState().clientReducer.info;
     const sent = await Auth.sendSMS({ client_id: client.id as number | string, phone });
     if (!isMounted()) return;
-    if (!sent.ok) setError();
+    // An answer that is not the send's record is no proof the code went out.
+    if (!(sent.ok && isRecord(sent.data) && typeof sent.data.whatsapp_active === 'boolean')) setError();
     openRoute(navigation, 'ValidationSMS', {
       client,
       key: 'cart',

@@ -74,7 +74,7 @@ export function useCartBackground(navigation: FocusHandle): CartBackground {
         if (typeof result.data.phone_exists === 'boolean') setPhoneExists(result.data.phone_exists);
       });
       void Client.get().then((result) => {
-        if (isMounted() && !(result.ok && isRecord(result.data))) setError();
+        if (isMounted() && !(result.ok && isRecord(result.data) && isRecord(result.data.client))) setError();
       });
     })();
   }, [isMounted, setError]);
