@@ -87,12 +87,16 @@ describe('the cart as drawn', () => {
   });
 
   it('stores the total only when it changes: none on a plain redraw, one on a step', async () => {
+    noPhone();
     fillCart([quickLine(SUCO, 3)]);
-    const view = await renderCart();
+    await renderCart();
     await loaded(backend);
     const types = dispatched();
-    await view.redraw();
+    // Typing redraws the screen and changes nothing in the cart.
+    await type('cart.phone.input', '12');
+    await type('cart.phone.input', '129');
     await settle();
+    expect(screen.getByTestId('cart.phone.input').props.value).toBe('(12) 9');
     expect(types.filter((type) => type === 'order/SET_ORDER')).toEqual([]);
     await press(`cart.line.${cart().order[0].uuid}.qty.plus`);
     await loaded(backend);

@@ -57,7 +57,7 @@ export async function renderCart() {
     </NavigationContext.Provider>
   );
   const view = await renderWithStore(tree, appStore);
-  return { ...view, navigation, opened: tab.opened, redraw: () => view.rerender(tree) };
+  return { ...view, navigation, opened: tab.opened };
 }
 
 export const settle = (ms = 120) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
