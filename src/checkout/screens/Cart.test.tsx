@@ -65,6 +65,8 @@ describe('the cart as drawn', () => {
 
     const line = cart().order[0];
     const asked = requests('GET', '/api/item/recommendations').length;
+    // Held back, so the placeholder can be seen.
+    backend.script({ method: 'GET', path: '/api/item/recommendations', delayMs: 400 });
     await press(`cart.line.${line.uuid}.qty.minus`);
     expect(screen.getByTestId('recommendations.loading')).toBeOnTheScreen();
     await waitFor(() => expect(text('cart.total.value')).toBe('R$ 42,32'));
