@@ -48,4 +48,36 @@ function noOrders(): [string, Picture] {
   return ['no-orders.png', p];
 }
 
-if (require.main === module) writePictures(path.resolve(__dirname, '..', 'src', 'assets', 'images'), [noOrders()]);
+/** An empty cart: a shopping cart with nothing in its basket, on a light disc. */
+function emptyCart(): [string, Picture] {
+  const p = new Picture(480, 480);
+  p.ground(PAPER);
+  p.paint(circle(0.5, 0.5, 0.42), LIGHT);
+  p.paint(ellipse(0.5, 0.84, 0.28, 0.03), SHADOW, 0.35);
+
+  // The basket: a trapezoid wider at the top, its grid left blank.
+  const basket = polygon([
+    [0.27, 0.34],
+    [0.76, 0.34],
+    [0.7, 0.6],
+    [0.33, 0.6],
+  ]);
+  p.paint(basket, RED);
+  p.paint((x, y) => basket(x, y) + 0.022, PAPER);
+  for (const x of [0.42, 0.52, 0.62]) p.paint(capsule(x, 0.37, x - 0.01, 0.57, 0.008), LINE);
+  p.paint(capsule(0.3, 0.47, 0.73, 0.47, 0.008), LINE);
+
+  // Handle, frame and wheels.
+  p.paint(capsule(0.16, 0.28, 0.24, 0.28, 0.018), RED);
+  p.paint(capsule(0.24, 0.28, 0.33, 0.66, 0.018), RED);
+  p.paint(capsule(0.33, 0.66, 0.7, 0.66, 0.018), RED);
+  for (const x of [0.38, 0.65]) {
+    p.paint(circle(x, 0.74, 0.042), RED);
+    p.paint(circle(x, 0.74, 0.016), PAPER);
+  }
+  return ['empty-cart.png', p];
+}
+
+if (require.main === module) {
+  writePictures(path.resolve(__dirname, '..', 'src', 'assets', 'images'), [noOrders(), emptyCart()]);
+}

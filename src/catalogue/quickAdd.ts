@@ -38,9 +38,15 @@ export interface QuickAddMembers {
   modalPage: 'merchantItemsPage' | 'merchantSearchItemPage';
 }
 
-/** The line a quick add puts into the cart: the item whole, its cheapest size, one unit. */
-export function buildQuickAddLine(item: MenuItem, merchant: BrowsedMerchant | null | undefined): QuickAddLine {
-  const size = sortedPrices(item.prices)[0];
+/**
+ * The line a quick add puts into the cart: the item whole, its cheapest size
+ * (or the `size` given), one unit.
+ */
+export function buildQuickAddLine(
+  item: MenuItem,
+  merchant: BrowsedMerchant | null | undefined,
+  size: CartLine['size'] = sortedPrices(item.prices)[0] as CartLine['size'],
+): QuickAddLine {
   return {
     ...item,
     companyId: merchant?.id,

@@ -11,6 +11,7 @@ import Profile from '@/account/screens/Profile';
 import Welcome from '@/account/screens/Welcome';
 import { accountNavigation, pressTogether } from '@/account/testHelpers';
 import { devBackend } from '@/backend/testing/devBackend';
+import { fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
 import SearchProductList from '@/discovery/components/SearchProductList';
@@ -237,6 +238,22 @@ const rows: [string, Row][] = [
       },
       once: { reorders: 1, events: 1 },
       counts: () => ({ reorders: requests('GET', '/api/re-order/5'), events: events('view_reorder') }),
+    },
+  ],
+  [
+    '"Próximo" (Cart)',
+    {
+      show: async () => {
+        await signInAna({ firstName: null });
+        backend.script({ method: 'GET', path: '/api/client/check-profile', status: 200, body: { phone_exists: false }, times: 0 });
+        fillCart([quickLine(SUCO, 3)]);
+        await renderCart();
+        await fireEvent.changeText(screen.getByTestId('cart.name.input'), 'Ana Souza');
+        await fireEvent.changeText(screen.getByTestId('cart.phone.input'), '12991234567');
+        return 'cart.next';
+      },
+      once: { updates: 1, codes: 1 },
+      counts: () => ({ updates: requests('PUT', '/api/client'), codes: requests('POST', '/api/auth/send-sms-code') }),
     },
   ],
   [

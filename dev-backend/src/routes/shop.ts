@@ -66,7 +66,7 @@ export function findMerchant(state: DevState, idOrSlug: unknown): SeedMerchant |
 }
 
 export const servesArea = (merchant: SeedMerchant, areaId: number | undefined) =>
-  areaId === undefined || merchant.areas.includes(areaId);
+  !merchant.unlisted && (areaId === undefined || merchant.areas.includes(areaId));
 
 /** The merchant as answered, its favourite flag taken from the client's favourites. */
 export function merchantRecord(merchant: SeedMerchant, state: DevState, user: SeedUser | undefined): WireRecord {

@@ -12,8 +12,10 @@ const backend = serviceBackend();
 const catalogue = backend.served(catalogueSeed);
 
 const PATH = '/api/global-item-search';
+// A merchant kept out of lists is kept out of searches too.
+const searched = catalogue.merchants.filter((merchant) => !('unlisted' in merchant && merchant.unlisted));
 const rows = (term: string) =>
-  catalogue.merchants.flatMap(({ record, categories }) =>
+  searched.flatMap(({ record, categories }) =>
     categories
       .flatMap((category) => category.items)
       .filter((item) => item.name.startsWith(term))

@@ -26,8 +26,11 @@ export interface SubItemProps {
 export const NOT_TAKING_ORDERS = 'Empresa não está recebendo pedidos neste momento.';
 export const CLOSED = 'Empresa fechada no momento';
 
+/** What says whether a merchant takes orders: any merchant record serves. */
+export type OrderingInfo = Record<string, unknown> & { is_open?: boolean | null; disabled_ordering?: boolean | null };
+
 /** Whether the merchant takes an order now; says why not when it does not. */
-export function mayOrder(company: SubItemProps['company']): boolean {
+export function mayOrder(company: SubItemProps['company'] | OrderingInfo): boolean {
   if (company?.disabled_ordering) {
     toast(NOT_TAKING_ORDERS);
     return false;

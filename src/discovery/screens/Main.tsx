@@ -22,6 +22,7 @@ import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { setCurrentStack } from '@/shell/state';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
+import { useOnFocus } from '@/shell/useOnFocus';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import BannersPromo from '../components/BannersPromo';
@@ -99,27 +100,6 @@ const useStyles = makeStyles((theme) =>
 function useTopInset(): number {
   const insets = useContext(SafeAreaInsetsContext);
   return insets?.top ?? initialWindowMetrics?.insets.top ?? 0;
-}
-
-/** Runs `onFocus` each time the screen gains focus, the first showing included, once per focus. */
-function useOnFocus(navigation: MainNavigation, onFocus: () => void) {
-  useEffect(() => {
-    let focused = false;
-    const run = () => {
-      if (focused) return;
-      focused = true;
-      onFocus();
-    };
-    if (navigation.isFocused()) run();
-    const offFocus = navigation.addListener('focus', run);
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, onFocus]);
 }
 
 /** The home screen: the area's merchants under the orders strip, the switch and the strips. */

@@ -312,6 +312,7 @@ export const MaterialCommunityIconsGlyphs = {
   'text': 985512,
   'ticket-confirmation-outline': 988074,
   'ticket-percent-outline': 988203,
+  'trash-can-outline': 985722,
   'web': 984479,
   'whatsapp': 984483,
   'wrap': 984502,
