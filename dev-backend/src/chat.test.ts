@@ -191,7 +191,7 @@ describe('merchant messages and the network', () => {
     const own = await startDevBackend({ port: 0, gatewayToken: TOKEN });
     const socket = io(own.url, { transports: ['websocket'], reconnection: false });
     sockets.push(socket);
-    await new Promise((resolve) => socket.once('connect', resolve));
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     await expect(own.close()).resolves.toBeUndefined();
   });
 });
