@@ -21,6 +21,7 @@ import LocationNeighborhood from '@/location/screens/LocationNeighborhood';
 import SelectLocation from '@/location/screens/SelectLocation';
 import ReviewModal from '@/orders/components/ReviewModal';
 import OrdersListComponent from '@/orders/components/OrdersListComponent';
+import Chat from '@/orders/screens/Chat';
 import { storeReviewRecorder } from '@/platform/storeReview';
 import toast from '@/shell/helpers/toast';
 import { setAddress, setCurrentStack } from '@/shell/state';
@@ -234,6 +235,22 @@ const rows: [string, Row][] = [
       },
       once: { deleted: 1, toasts: 1, switches: 1 },
       counts: () => ({ deleted: requests('DELETE', '/api/client'), toasts: toasts(), switches }),
+    },
+  ],
+  [
+    '"Enviar" (Chat)',
+    {
+      show: async () => {
+        await signInAna();
+        const navigation = { setOptions: () => {}, setParams: () => {}, goBack: () => {} };
+        await renderOnAppStore(<Chat navigation={navigation} route={{ params: { orderId: 1 } }} />);
+        await waitFor(() => expect(screen.getByTestId('chat.send').props.accessibilityState).toMatchObject({ disabled: false }));
+        await fireEvent.changeText(screen.getByTestId('chat.input'), 'Pode tirar a cebola?');
+        return 'chat.send';
+      },
+      // the seed's history holds one message of the client's
+      once: { ownMessages: 2 },
+      counts: () => ({ ownMessages: screen.queryAllByTestId('chat.own').length }),
     },
   ],
 ];

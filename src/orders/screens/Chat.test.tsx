@@ -4,6 +4,7 @@ import axios from 'axios';
 import React, { useMemo, useState } from 'react';
 
 import { freshStart, renderOnAppStore, signInAna } from '@/account/profileTesting';
+import { pressTogether } from '@/account/testHelpers';
 import { CHAT_SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE } from '@/backend/clients';
 import { Chat as ChatService, Orders } from '@/backend/services';
 import { devBackend, type LogEntry, type Script } from '@/backend/testing/devBackend';
@@ -189,10 +190,7 @@ describe('messages', () => {
   it('sends a message to the stand-in as {conversation_id, message}, once for a double tap', async () => {
     await openRegistered();
     await type('Pode tirar a cebola?');
-    await act(async () => {
-      fireEvent.press(sendButton());
-      fireEvent.press(sendButton());
-    });
+    await pressTogether(sendButton(), 2);
     await eventually(async () => expect(await storedMessages()).toHaveLength(3));
     const [, , sent] = await storedMessages();
     expect(sent).toEqual({ _id: expect.stringMatching(/^[0-9a-f-]{36}$/), text: 'Pode tirar a cebola?', createdAt: expect.any(String), user: { _id: 1001 } });
