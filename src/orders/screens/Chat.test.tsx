@@ -1,6 +1,6 @@
 /** @devBackend */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { create } from 'axios';
 import React, { useMemo, useState } from 'react';
 
 import { freshStart, renderOnAppStore, signInAna } from '@/account/profileTesting';
@@ -18,7 +18,7 @@ import { CHAT_SEND_ERROR } from '../components/ChatView';
 import Chat, { CHAT_FAILED_MESSAGE, CHAT_FAILED_TITLE } from './Chat';
 
 const backend = devBackend();
-const control = axios.create({ baseURL: backend.url });
+const control = create({ baseURL: backend.url });
 const ESTABLISH = '/chat/client/merchant/establish-connection';
 const CHAT_INFO = '/api/order/chat-info/1';
 
@@ -239,6 +239,19 @@ describe('messages', () => {
     expect(await storedMessages()).toHaveLength(2);
     expect(input().props.value).toBe('Olá');
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('offers the way back to the newest message only when scrolled away from it', async () => {
+    await openRegistered();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('chat.list'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } },
+      });
+    expect(screen.queryByTestId('chat.newest')).toBeNull();
+    await scrollTo(600);
+    expect(screen.getByRole('button', { name: 'Ir para a mensagem mais recente' })).toBeTruthy();
+    await scrollTo(0);
+    expect(screen.queryByTestId('chat.newest')).toBeNull();
   });
 
   it('refuses a 401st character; the counter stops at 400/400', async () => {
