@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { WINDOWS, expect, fill, screenshot, shown, signedIn, tap, test } from './fixtures';
+import { WINDOWS, expect, fill, holdAnswers, screenshot, shown, signedIn, tap, test } from './fixtures';
 import { E2E_BACKEND_URL } from './ports';
 
 interface ChatSnapshot {
@@ -91,3 +91,29 @@ for (const window of WINDOWS) {
     });
   });
 }
+
+test.describe('the order chat through a link', () => {
+  test('the large spinner while the connection call is answered, then the history', async ({ page, pageErrors }) => {
+    await signedIn(page);
+    const release = await holdAnswers(page, '/chat/client/merchant/establish-connection');
+    await page.goto('/chat/1');
+    await expect(shown(page, 'chat.registering')).toBeVisible({ timeout: 15_000 });
+    await screenshot(page, 'chat-registering');
+    release();
+    await expect(shown(page, 'chat.view')).toBeVisible();
+    await expect(shown(page, 'chat.own')).toHaveCount(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("another client's order: the one failure alert, back at once, no socket left", async ({ page, request, pageErrors }) => {
+    await signedIn(page);
+    await page.goto('/chat/2');
+    await expect(page.getByText('Ocorreu um erro ao abrir seu chat :(').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Tente mais tarde :)').filter({ visible: true })).toBeVisible();
+    await expect(shown(page, 'chat.view')).toHaveCount(0);
+    await screenshot(page, 'chat-failed');
+    await expect.poll(async () => (await chatState(request)).sockets).toEqual([]);
+    expect((await chatState(request)).conversations.find((entry) => entry.order_id === 2)!.messages).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
