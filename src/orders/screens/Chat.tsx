@@ -46,6 +46,15 @@ function usableInfo(data: unknown): OrderChatInfo | undefined {
   return data as OrderChatInfo;
 }
 
+interface Opening {
+  gone: boolean;
+  socket: ChatSocket | null;
+  conversationId: string;
+  info: OrderChatInfo | undefined;
+}
+
+const newOpening = (): Opening => ({ gone: false, socket: null, conversationId: '', info: undefined });
+
 /** The chat with the merchant of one order. */
 export default function Chat({ navigation, route }: ChatProps) {
   const styles = useStyles();
@@ -60,8 +69,8 @@ export default function Chat({ navigation, route }: ChatProps) {
   const [failed, setFailed] = useState(false);
   const [sendError, setSendError] = useState(false);
 
-  // Read by the socket's handlers, which outlive any one render.
-  const live = useRef({ gone: false, socket: null as ChatSocket | null, conversationId: '', info: undefined as OrderChatInfo | undefined });
+  // The opening's socket and what it learned, read by handlers that outlive any one render.
+  const live = useRef<Opening>(newOpening());
   // The typed text as of the last keystroke: a second tap before the next render sees it emptied.
   const typed = useRef('');
   const latestNavigation = useRef(navigation);
@@ -74,8 +83,9 @@ export default function Chat({ navigation, route }: ChatProps) {
   }, [navigation, orderId]);
 
   useEffect(() => {
-    const current = live.current;
-    current.gone = false;
+    // A fresh record per run: answers of an earlier run see their own `gone`.
+    const current = newOpening();
+    live.current = current;
     let failedOnce = false;
     let registration = 0;
 
