@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { createChatHub, type ChatHub } from './chat';
 import { hasGatewayToken, isControlPath, needsGatewayToken, pathOf } from './access';
 import { Control, scriptError, type LogEntry, type Script } from './control';
 import { routes } from './routes';
@@ -35,6 +36,7 @@ export interface DevBackend {
 interface Built {
   app: FastifyInstance;
   control: Control;
+  chat: ChatHub;
   reset: () => void;
 }
 
@@ -64,7 +66,10 @@ export function buildApp(options: DevBackendOptions = {}): Built {
   const app = Fastify({ logger: options.logger ?? false });
   const control = new Control();
   let state: DevState = loadSeed();
+  // The chat's Socket.IO server shares the HTTP server (and so the port).
+  const chat = createChatHub(app.server, () => state);
   const reset = () => {
+    chat.reset();
     state = loadSeed();
     control.reset();
   };
@@ -161,14 +166,14 @@ export function buildApp(options: DevBackendOptions = {}): Built {
     return { ok: true };
   });
 
-  const context = { state: () => state };
+  const context = { state: () => state, chat };
   for (const register of routes) register(app, context);
 
-  return { app, control, reset };
+  return { app, control, chat, reset };
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const { app, control, reset } = buildApp(options);
+  const { app, control, chat, reset } = buildApp(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
@@ -181,6 +186,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     log: () => control.log(),
     clearLog: () => control.clearLog(),
     reset,
-    close: () => (closing ??= app.close()),
+    // An open socket would keep the HTTP server from closing.
+    close: () =>
+      (closing ??= (async () => {
+        chat.close();
+        await app.close();
+      })()),
   };
 }

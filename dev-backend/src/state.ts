@@ -46,6 +46,7 @@ export interface DevState {
   cards: CardsState;
   vouchers: VouchersState;
   fastPayments: FastPaymentsState;
+  chats: ChatsState;
 }
 
 const seedDir = path.resolve(__dirname, '..', 'seed');
@@ -108,6 +109,7 @@ export function loadSeed(): DevState {
     cards: readSeed<CardsState>('cards'),
     vouchers: readSeed<VouchersState>('vouchers'),
     fastPayments: readSeed<FastPaymentsState>('fast_payments'),
+    chats: readSeed<ChatsState>('chats'),
   };
 }
 
@@ -405,4 +407,26 @@ export interface FastPaymentsState {
   appLinks: Record<string, string>;
   payments: SeedFastPayment[];
   nextPaymentNumber: number;
+}
+
+// ---- Order chat ----
+
+export interface ChatMessage {
+  _id: string;
+  text: string;
+  createdAt: string;
+  user: { _id: string | number; name?: string };
+}
+
+export interface ChatConversation {
+  conversation_id: string;
+  order_id: number;
+  /** Who the merchant's messages come from. */
+  merchant_user: { _id: string; name: string };
+  /** Oldest first. */
+  messages: ChatMessage[];
+}
+
+export interface ChatsState {
+  conversations: ChatConversation[];
 }

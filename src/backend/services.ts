@@ -15,6 +15,7 @@ export { SubItems } from './services/SubItems';
 export { FastPayment } from './services/FastPayment';
 export { OnlinePayment } from './services/OnlinePayment';
 export { Orders } from './services/Orders';
+export { Chat } from './services/Chat';
 export { Voucher } from './services/Voucher';
 // account
 export { Auth } from './services/Auth';

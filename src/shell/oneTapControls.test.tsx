@@ -23,6 +23,7 @@ import SelectLocation from '@/location/screens/SelectLocation';
 import ReviewModal from '@/orders/components/ReviewModal';
 import OrdersListComponent from '@/orders/components/OrdersListComponent';
 import OrderDetail from '@/orders/screens/OrderDetail';
+import Chat from '@/orders/screens/Chat';
 import { storeReviewRecorder } from '@/platform/storeReview';
 import FormFeedback from '@/support/components/FormFeedback';
 import toast from '@/shell/helpers/toast';
@@ -282,6 +283,22 @@ const rows: [string, Row][] = [
       },
       once: { sent: 1, toasts: 1 },
       counts: () => ({ sent: requests('POST', '/api/feedbacks'), toasts: toasts() }),
+    },
+  ],
+  [
+    '"Enviar" (Chat)',
+    {
+      show: async () => {
+        await signInAna();
+        const navigation = { setOptions: () => {}, setParams: () => {}, goBack: () => {} };
+        await renderOnAppStore(<Chat navigation={navigation} route={{ params: { orderId: 1 } }} />);
+        await waitFor(() => expect(screen.getByTestId('chat.send').props.accessibilityState).toMatchObject({ disabled: false }));
+        await fireEvent.changeText(screen.getByTestId('chat.input'), 'Pode tirar a cebola?');
+        return 'chat.send';
+      },
+      // the seed's history holds one message of the client's
+      once: { ownMessages: 2 },
+      counts: () => ({ ownMessages: screen.queryAllByTestId('chat.own').length }),
     },
   ],
 ];

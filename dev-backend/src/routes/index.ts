@@ -1,6 +1,7 @@
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { chatRoutes } from './chat';
 import { clientRoutes } from './client';
 import { engagementRoutes } from './engagement';
 import { eventRoutes } from './events';
@@ -32,6 +33,7 @@ export const routes: RegisterRoutes[] = [
   catalogueRoutes,
   promotionRoutes,
   orderRoutes,
+  chatRoutes,
   paymentRoutes,
   gatewayRoutes,
   pageRoutes,

@@ -29,7 +29,7 @@ const currentStatus = (order: SeedOrder) => order.detail.statuses[order.detail.s
 const ordersOf = (state: DevState, user: SeedUser) =>
   state.orders.orders.filter((order) => order.client_id === user.answer.client.id);
 
-function orderOf(state: DevState, user: SeedUser, id: unknown): SeedOrder | undefined {
+export function orderOf(state: DevState, user: SeedUser, id: unknown): SeedOrder | undefined {
   const orderId = numberOf(id);
   return ordersOf(state, user).find((order) => order.detail.id === orderId);
 }

@@ -4,6 +4,7 @@ import { Storage } from '@/backend/storage';
 
 import { Address } from './Address';
 import { Auth } from './Auth';
+import { Chat } from './Chat';
 import { Client } from './Client';
 import { FastPayment } from './FastPayment';
 import { FeedbackService } from './FeedbackService';
@@ -68,6 +69,7 @@ const loginOnly: [string, () => Promise<{ ok: boolean }>][] = [
   ['Orders.getReorderData', () => Orders.getReorderData(1, 1)],
   ['Orders.chatInfo', () => Orders.chatInfo(1)],
   ['Orders.getOrderProgress', () => Orders.getOrderProgress()],
+  ['Chat.establishConnection', () => Chat.establishConnection({} as never)],
   ['RatingService.create', () => RatingService.create({ rating: 5 } as never)],
   ['RatingService.ignoreView', () => RatingService.ignoreView(1)],
   ['RatingService.auth', () => RatingService.auth({ merchant_id: 1 } as never)],

@@ -13,3 +13,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Protected storage with the phone's rules (key characters, value size).
 secureStoreRecorder.use(createMemorySecureBackend());
+
+// Jest runs no dynamic import: the chat's socket library (its Node build, over
+// \`ws\`, so sockets really reach the stand-in) is handed over as a plain module.
+jest.mock('@/platform/chatSocketLibrary', () => ({
+  loadSocketLibrary: () => Promise.resolve(jest.requireActual('socket.io-client')),
+}));

@@ -38,6 +38,7 @@ export const FontAwesomeGlyphs = {
   'star-o': 61446,
   'underline': 61645,
   'user': 61447,
+  'warning': 61553,
   'whatsapp': 62002,
   'windows': 61818,
 } as const;

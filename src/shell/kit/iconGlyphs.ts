@@ -41,6 +41,7 @@ export const AntDesignGlyphs = {
   'star': 62049,
   'underline': 62767,
   'user': 62087,
+  'warning': 62102,
   'windows': 62794,
 } as const;
 
@@ -133,6 +134,7 @@ export const IoniconsGlyphs = {
   'star-half': 62870,
   'star-outline': 62873,
   'text': 62923,
+  'warning': 63016,
 } as const;
 
 export const MaterialIconsGlyphs = {
@@ -151,6 +153,7 @@ export const MaterialIconsGlyphs = {
   'campaign': 61257,
   'cancel': 58825,
   'category': 58740,
+  'chat': 57527,
   'check': 58826,
   'chevron-right': 58828,
   'close': 58829,
@@ -218,6 +221,7 @@ export const MaterialIconsGlyphs = {
   'style': 58397,
   'tab': 59608,
   'title': 57956,
+  'warning': 57346,
   'web': 57425,
   'window': 61576,
 } as const;
@@ -240,6 +244,7 @@ export const MaterialCommunityIconsGlyphs = {
   'cart-outline': 983313,
   'cash': 983316,
   'cellphone': 983324,
+  'chat': 985977,
   'check': 983340,
   'check-all': 983341,
   'checkbox-marked-circle': 983347,
