@@ -11,6 +11,14 @@ export interface WebPageProps {
   title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A page starts loading: the first one, or one a link leads to. */
+  onLoadStart?: () => void;
+  /** A load has ended, loaded or failed. */
+  onLoadEnd?: () => void;
+  /** The page could not be loaded. */
+  onError?: () => void;
+  /** Run in every page once it has loaded (as text: it runs inside the page). */
+  script?: string;
 }
 
 let loaded: typeof WebViewType | undefined;
@@ -23,7 +31,7 @@ function nativeWebView(): typeof WebViewType {
   return loaded;
 }
 
-export function WebPage({ uri, title, style, testID }: WebPageProps) {
+export function WebPage({ uri, title, style, testID, onLoadStart, onLoadEnd, onError, script }: WebPageProps) {
   const address = webPageAddress(uri);
   if (!address) return <View style={style} testID={testID} />;
   return React.createElement(nativeWebView(), {
@@ -32,5 +40,10 @@ export function WebPage({ uri, title, style, testID }: WebPageProps) {
     style,
     accessibilityLabel: title,
     testID,
+    onLoadStart: onLoadStart ? () => onLoadStart() : undefined,
+    onLoadEnd: onLoadEnd ? () => onLoadEnd() : undefined,
+    onError: onError ? () => onError() : undefined,
+    // The web view runs it after each page load; the trailing true keeps iOS quiet.
+    injectedJavaScript: script ? `${script}\ntrue;` : undefined,
   });
 }
