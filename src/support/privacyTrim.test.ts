@@ -11,7 +11,6 @@ const TEXT = '<p id="text">Política</p>';
 function runOn(html: string): string[] {
   document.body.innerHTML = html;
   // The script goes to the page as text, so it is run as text here too.
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   new Function(PRIVACY_TRIM_SCRIPT)();
   return Array.from(document.body.querySelectorAll('[id]'), (element) => element.id);
 }

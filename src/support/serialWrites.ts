@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * Sends each write once the one before it has ended, in the order asked, so
@@ -8,7 +8,9 @@ import { useCallback, useRef } from 'react';
 export function useSerialWrites<T>(write: (value: T) => Promise<unknown>): (value: T) => void {
   const tail = useRef<Promise<unknown>>(Promise.resolve());
   const latest = useRef(write);
-  latest.current = write;
+  useLayoutEffect(() => {
+    latest.current = write;
+  });
   return useCallback((value: T) => {
     tail.current = tail.current.then(
       () => latest.current(value).catch(() => undefined),

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -73,7 +73,9 @@ export default function Notifications() {
   // Placeholders while a first page is on its way, on a pull too.
   const firstLoading = list.refreshing || (!list.loaded && !list.failed);
   const shownRef = useRef(!firstLoading);
-  shownRef.current = !firstLoading;
+  useLayoutEffect(() => {
+    shownRef.current = !firstLoading;
+  });
 
   // One next page per fling: an end reached while the first page loads uses that fling up.
   const armed = useRef(true);
@@ -94,8 +96,8 @@ export default function Notifications() {
   }, []);
 
   const renderItem: ListRenderItem<PagedItem<PushLog>> = useCallback(
-    ({ item }) => (item.row && shownRef.current ? <PushRow row={item.row} /> : PLACEHOLDER),
-    [],
+    ({ item }) => (item.row && !firstLoading ? <PushRow row={item.row} /> : PLACEHOLDER),
+    [firstLoading],
   );
 
   return (
