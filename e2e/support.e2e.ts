@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  expectInColumn,
   fill,
   holdAnswers,
   requestsTo,
@@ -14,6 +15,7 @@ import {
   tap,
   TAUBATE_CENTRO,
   test,
+  WINDOWS,
 } from './fixtures';
 import { E2E_BACKEND_URL } from './ports';
 
@@ -141,6 +143,30 @@ test.describe('support screens in the browser', () => {
     await tap(shown(page, 'formLogin.submit'));
     await expect(text(page, 'Sugerir empresa')).toBeVisible({ timeout: 15_000 });
     await expect(text(page, 'Não encontrou sua empresa favorita?')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('support screens in a desktop window', () => {
+  test.use(WINDOWS[1].use);
+
+  test('settings, notifications and the suggestion stay in the column', async ({ page, pageErrors }) => {
+    await signedIn(page, { place: TAUBATE_CENTRO });
+    await tap(shown(page, 'companyList.suggestion.button'));
+    await expect(text(page, 'Não encontrou sua empresa favorita?')).toBeVisible();
+    await expectInColumn(shown(page, 'suggestionForm.submit'));
+    await screenshot(page, 'suggestion');
+    await page.goBack();
+
+    await openProfileRow(page, 'Configurações');
+    await expect(page.getByRole('switch', { name: 'Receber notificações de pedido' })).toBeChecked();
+    await expectInColumn(shown(page, 'configs'));
+    await screenshot(page, 'settings');
+    await page.goBack();
+    await tap(button(page, 'Notificações'));
+    await expect(page.getByTestId('notificationItem')).toHaveCount(25);
+    await expectInColumn(page.getByTestId('notificationItem').first());
+    await screenshot(page, 'notifications');
     expect(pageErrors).toEqual([]);
   });
 });
