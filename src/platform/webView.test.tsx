@@ -111,7 +111,7 @@ describe('the browser web view', () => {
       />,
     );
     await act(async () => undefined);
-    const iframe = () => (screen.toJSON() as { children: { props: { onLoad: (event: unknown) => void } }[] }).children[0];
+    const iframe = () => (screen.toJSON() as unknown as { children: { props: { onLoad: (event: unknown) => void } }[] }).children[0];
     const load = (frame: unknown) => act(() => iframe().props.onLoad({ currentTarget: frame }));
     return { calls, load };
   }
