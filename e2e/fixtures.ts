@@ -384,6 +384,8 @@ export const TAUBATE_CENTRO: Place = { city: { id: 2, name: 'Taubaté' }, area: 
 /** A returning user: the place is on the device before the app starts. */
 export async function storePlace(page: Page, place: Place = AQUARIUS) {
   await page.addInitScript(({ city, area }) => {
+    // The app's page only: a web view's frame (an error page too) has storage of its own, or none.
+    if (window !== window.top) return;
     window.localStorage.setItem('@tolvana/zabrel/location', JSON.stringify({ city, area }));
     window.localStorage.setItem('@tolvana/zabrel/area', JSON.stringify(area.id));
   }, place);

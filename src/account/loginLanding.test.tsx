@@ -5,6 +5,12 @@ import { setCurrentStack, type StackRecord } from '@/shell/state';
 
 import { land, landingFor, validationAfterLogin, welcomeLanding, type Landing } from './loginLanding';
 
+// Only where the landing goes is looked at here, not what the suggestion screen asks of the backend.
+jest.mock('@/support/screens/Suggestion', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="suggestion" /> };
+});
+
 // The home screen's own work has no place here.
 jest.mock('@/discovery/screens/Main', () =>
   jest.requireActual('@/shell/navigation/Placeholder').placeholderScreen('Main'),

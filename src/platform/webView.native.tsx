@@ -17,6 +17,10 @@ export interface WebPageProps extends WebPageEvents {
   allowsInlineMediaPlayback?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A page starts loading: the first one, or one a link leads to. */
+  onLoadStart?: () => void;
+  /** Run in every page once it has loaded (as text: it runs inside the page). */
+  script?: string;
 }
 
 let loaded: typeof WebViewType | undefined;
@@ -29,7 +33,7 @@ function nativeWebView(): typeof WebViewType {
   return loaded;
 }
 
-export function WebPage({ uri, title, style, testID, allowsInlineMediaPlayback, onMessage, onLoadEnd, onError }: WebPageProps) {
+export function WebPage({ uri, title, style, testID, allowsInlineMediaPlayback, onMessage, onLoadStart, onLoadEnd, onError, script }: WebPageProps) {
   const address = webPageAddress(uri);
   useRecordedPage(address, { onMessage, onLoadEnd, onError });
   if (!address) return <View style={style} testID={testID} />;
@@ -49,5 +53,8 @@ export function WebPage({ uri, title, style, testID, allowsInlineMediaPlayback, 
       : undefined,
     onLoadEnd: onLoadEnd ? () => onLoadEnd() : undefined,
     onError: onError ? (event: WebViewErrorEvent) => onError({ domain: event.nativeEvent.domain }) : undefined,
+    onLoadStart: onLoadStart ? () => onLoadStart() : undefined,
+    // The web view runs it after each page load; the trailing true keeps iOS quiet.
+    injectedJavaScript: script ? `${script}\ntrue;` : undefined,
   });
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { sentByShownPage, webPageAddress } from './webViewAddress';
@@ -46,6 +46,95 @@ describe('the web view', () => {
     });
     await view.rerender(<WebPage uri="javascript:alert(1)" title="Termos" testID="page" />);
     expect(screen.getByTestId('page').props.source).toBeUndefined();
+  });
+
+  it('on phones hands the load events and the page script to the system web view', async () => {
+    const { WebPage } = phone;
+    const calls: string[] = [];
+    await render(
+      <WebPage
+        uri="https://zabrel.com.br/privacidade"
+        title="Privacidade"
+        testID="page"
+        onLoadStart={() => calls.push('start')}
+        onLoadEnd={() => calls.push('end')}
+        onError={() => calls.push('error')}
+        script="document.title = 'x';"
+      />,
+    );
+    const props = screen.getByTestId('page').props;
+    props.onLoadStart({ nativeEvent: {} });
+    props.onError({ nativeEvent: {} });
+    props.onLoadEnd({ nativeEvent: {} });
+    expect(calls).toEqual(['start', 'error', 'end']);
+    expect(props.injectedJavaScript).toMatch(/^document\.title = 'x';\ntrue;$/);
+  });
+});
+
+describe('the browser web view', () => {
+  const { WebPage } = browser;
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  /** A frame's page as the browser gives it: reachable (same origin) or not. */
+  function frameOf(reachable: boolean) {
+    const appended: { text: string }[] = [];
+    const pagehide: (() => void)[] = [];
+    const page = {
+      createElement: () => ({ text: '' }),
+      body: { appendChild: (element: { text: string }) => appended.push(element) },
+    };
+    const frame = {
+      get contentDocument() {
+        return reachable ? page : null;
+      },
+      contentWindow: { addEventListener: (_name: string, listener: () => void) => pagehide.push(listener) },
+    };
+    return { frame, appended, pagehide };
+  }
+
+  async function renderPage(fetchAnswer: 'answers' | 'fails') {
+    global.fetch = jest.fn(() =>
+      fetchAnswer === 'answers' ? Promise.resolve(new Response('')) : Promise.reject(new TypeError('Failed to fetch')),
+    ) as typeof fetch;
+    const calls: string[] = [];
+    await render(
+      <WebPage
+        uri="https://zabrel.com.br/privacidade"
+        title="Privacidade"
+        testID="page"
+        onLoadStart={() => calls.push('start')}
+        onLoadEnd={() => calls.push('end')}
+        onError={() => calls.push('error')}
+        script="trim();"
+      />,
+    );
+    await act(async () => undefined);
+    const iframe = () => (screen.toJSON() as unknown as { children: { props: { onLoad: (event: unknown) => void } }[] }).children[0];
+    const load = (frame: unknown) => act(() => iframe().props.onLoad({ currentTarget: frame }));
+    return { calls, load };
+  }
+
+  it('a page it may reach gets the script at each load, and a link followed in it starts a new load', async () => {
+    const { calls, load } = await renderPage('answers');
+    expect(global.fetch).toHaveBeenCalledWith('https://zabrel.com.br/privacidade', expect.objectContaining({ mode: 'no-cors' }));
+    const { frame, appended, pagehide } = frameOf(true);
+    await load(frame);
+    expect(appended.map((element) => element.text)).toEqual(['trim();']);
+    pagehide.forEach((listener) => listener());
+    await load(frame);
+    expect(appended).toHaveLength(2);
+    expect(calls).toEqual(['start', 'end', 'start', 'end']);
+  });
+
+  it('a page of another origin shows unscripted; an address that does not answer reports a failed load', async () => {
+    const { calls, load } = await renderPage('fails');
+    const { frame, appended } = frameOf(false);
+    await load(frame);
+    expect(appended).toEqual([]);
+    expect(calls).toEqual(['start', 'error', 'end']);
   });
 });
 

@@ -29,6 +29,7 @@ import FormFeedback from '@/support/components/FormFeedback';
 import toast from '@/shell/helpers/toast';
 import { setAddress, setCurrentStack } from '@/shell/state';
 import { appStore } from '@/shell/store';
+import SuggestionForm from '@/support/components/SuggestionForm';
 import { fakeStackHandle } from '@/test/fakeNavigation';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
@@ -178,6 +179,19 @@ const rows: [string, Row][] = [
       },
       once: { reviews: 1, toasts: 1, closed: 1 },
       counts: () => ({ reviews: requests('POST', '/api/review'), toasts: toasts(), closed: closed.mock.calls.length }),
+    },
+  ],
+  [
+    '"Enviar sugestão" (SuggestionForm)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(<SuggestionForm setDone={closed} />);
+        await fireEvent.changeText(screen.getByTestId('suggestionForm.name'), 'Sorveteria Polar');
+        return 'suggestionForm.submit';
+      },
+      once: { sent: 1, done: 1 },
+      counts: () => ({ sent: requests('POST', '/api/suggestion'), done: closed.mock.calls.length }),
     },
   ],
   [

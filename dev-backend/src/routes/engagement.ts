@@ -161,15 +161,16 @@ export const engagementRoutes: RegisterRoutes = (app, { state }) => {
     const fields = bodyFields(request);
     const cityId = wholeOf(fields.city_id);
     const name = textOf(fields.name);
-    if (!name || !textOf(fields.contact) || !textOf(fields.phone)) return refuse(reply, 'Preencha todos os campos');
+    // The contact and the phone are optional.
+    if (!name) return refuse(reply, 'Informe o nome da empresa');
     if (!state().places.cities.some((city) => city.id === cityId)) return refuse(reply, 'Cidade não atendida');
     const { suggestions } = state().engagement;
     suggestions.push({
       id: Math.max(0, ...suggestions.map((entry) => entry.id)) + 1,
       city_id: cityId!,
       name,
-      contact: textOf(fields.contact),
-      phone: textOf(fields.phone),
+      contact: textOf(fields.contact) ?? '',
+      phone: textOf(fields.phone) ?? '',
       client_id: ownerOf(user),
     });
     return { message: 'Sugestão enviada. Obrigado!' };

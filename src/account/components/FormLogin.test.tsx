@@ -6,7 +6,7 @@ import React from 'react';
 import Login from '@/account/screens/Login';
 import LoginInApp from '@/account/screens/LoginInApp';
 import { accountNavigation, pressTogether } from '@/account/testHelpers';
-import { tokenKey, userKey } from '@/backend/constants';
+import { locationKey, tokenKey, userKey } from '@/backend/constants';
 import * as push from '@/backend/push';
 import { Storage } from '@/backend/storage';
 import { devBackend, type Script } from '@/backend/testing/devBackend';
@@ -165,6 +165,8 @@ describe('a successful e-mail login', () => {
   });
 
   it('from the merchant suggestion shows the suggestion again, above the home screen', async () => {
+    // The guest's place, kept from the home screen the suggestion was asked from.
+    await Storage.set(locationKey, { city: { id: 1, name: 'São José dos Campos' }, area: { id: 1, name: 'Jardim Aquarius' } });
     const app = await renderNavigation({ store: appStore });
     await act(async () => {
       appStore.dispatch(setCurrentStack({ name: 'AuthStack', params: { redirect: 'Suggestion', hide: true } }));

@@ -10,14 +10,16 @@ const SAVED = { ok: true, data: { message: 'Preferência salva' } };
 describe('Notifications', () => {
   it.each<[string, Row]>([
     [
-      "get lists the client's pushes, newest first",
+      "get lists the client's pushes, newest first: the oldest end the second page",
       {
-        call: () => Notifications.get(frozen({ per_page: 25, page: 1 })),
-        sent: { method: 'GET', path: '/api/mobile-push-logs', query: { per_page: '25', page: '1' } },
+        call: () => Notifications.get(frozen({ per_page: 25, page: 2 })),
+        sent: { method: 'GET', path: '/api/mobile-push-logs', query: { per_page: '25', page: '2' } },
         result: {
           ok: true,
           data: {
             push_notifications: [
+              expect.objectContaining({ id: 3801 }),
+              expect.objectContaining({ id: 3800 }),
               expect.objectContaining({ id: 3, push_title: 'Sua opinião importa' }),
               expect.objectContaining({ id: 2 }),
               {
@@ -27,7 +29,7 @@ describe('Notifications', () => {
                 date_process: '2025-03-08 20:41:00',
               },
             ],
-            total_pages: 1,
+            total_pages: 2,
           },
         },
       },

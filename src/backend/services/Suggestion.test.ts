@@ -57,7 +57,7 @@ describe('Suggestion', () => {
         call: at(SJC, () => Suggestion.find()),
         sent: find({ city_id: '1', page: '1', per_page: '200' }),
         answer: { status: 500, body: { message: 'Falha ao buscar sugestões' } },
-        result: { ok: false, message: 'Falha ao buscar sugestões' },
+        result: { ok: false, message: 'Falha ao buscar sugestões', status: 500 },
       },
     ],
     ['find without a stored location sends nothing', { call: at(undefined, () => Suggestion.find()), sent: null, result: ERRO }],
@@ -68,6 +68,30 @@ describe('Suggestion', () => {
         call: at(SJC, () => Suggestion.post(frozen(FORM))),
         sent: { method: 'POST', path: '/api/suggestion', body: { ...FORM, city_id: 1 } },
         result: { ok: true, data: { message: 'Sugestão enviada. Obrigado!' } },
+      },
+    ],
+    [
+      'post with contact and phone left empty sends them empty',
+      {
+        call: at(SJC, () => Suggestion.post(frozen({ name: 'Sorveteria Polar', contact: '', phone: '' }))),
+        sent: { method: 'POST', path: '/api/suggestion', body: { name: 'Sorveteria Polar', contact: '', phone: '', city_id: 1 } },
+        result: { ok: true, data: { message: 'Sugestão enviada. Obrigado!' } },
+      },
+    ],
+    [
+      'post without a name is refused with the reason',
+      {
+        call: at(SJC, () => Suggestion.post(frozen({ name: ' ', contact: '', phone: '' }))),
+        sent: { method: 'POST', path: '/api/suggestion', body: { name: ' ', contact: '', phone: '', city_id: 1 } },
+        result: { ok: false, message: 'Informe o nome da empresa' },
+      },
+    ],
+    [
+      'post for a city not served is refused with the reason',
+      {
+        call: at({ ...SJC, city: { id: 999, name: 'Longe' } }, () => Suggestion.post(frozen(FORM))),
+        sent: { method: 'POST', path: '/api/suggestion', body: { ...FORM, city_id: 999 } },
+        result: { ok: false, message: 'Cidade não atendida' },
       },
     ],
     [

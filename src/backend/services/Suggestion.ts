@@ -29,7 +29,8 @@ export class Suggestion {
       page: paging?.page || DEFAULT_PAGE,
       per_page: paging?.per_page || DEFAULT_PER_PAGE,
     };
-    return toResult<SuggestionList>(signedIn(() => api.get('/suggestion', { params })));
+    // The status tells the screen a required update from a failed list.
+    return toResult<SuggestionList>(signedIn(() => api.get('/suggestion', { params })), { statusOnFailure: true });
   }
 
   static async post(fields: SuggestionFields): Promise<ServiceResult> {

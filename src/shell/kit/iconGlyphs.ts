@@ -306,6 +306,7 @@ export const MaterialCommunityIconsGlyphs = {
   'restart': 984841,
   'room-service-outline': 986519,
   'routes': 984170,
+  'script': 986049,
   'send': 984202,
   'shield-account-outline': 985618,
   'star': 984270,

@@ -150,7 +150,7 @@ export type MainStackParamList = MessagesStackParamList & {
   LoginInApp: undefined;
   LoginInOrder: undefined;
   SignUp: SignUpParams | undefined;
-  Suggestion: undefined;
+  Suggestion: { search?: string } | undefined;
   CreateCreditCard: CreditCardParams | undefined;
   ManageCreditCards: ManageCreditCardsParams | undefined;
   ValidationSMS: ValidationSMSParams;
