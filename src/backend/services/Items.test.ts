@@ -61,8 +61,8 @@ describe('Items', () => {
     [
       'getShopper: the last page has no next one',
       {
-        call: () => Items.getShopper(frozen({ page: 2, merchant_id: 2, per_page: 2 })),
-        sent: get('category', { page: '2', merchant_id: '2', per_page: '2' }),
+        call: () => Items.getShopper(frozen({ page: 6, merchant_id: 2, per_page: 2 })),
+        sent: get('category', { page: '6', merchant_id: '2', per_page: '2' }),
         result: { ok: true, data: expect.objectContaining({ next_page: false }) },
       },
     ],
@@ -79,7 +79,12 @@ describe('Items', () => {
       {
         call: () => Items.getOffersProducts(1),
         sent: get('category-offer/1', {}),
-        result: { ok: true, data: { categories_w_items: { id: 0, name: 'Ofertas', items: items(1, [101, 121]) } } },
+        result: {
+          ok: true,
+          data: {
+            categories_w_items: { id: 0, name: 'Ofertas', items: items(1, [101, 102, 103, 104, 105, 111, 112, 113, 114, 121]) },
+          },
+        },
       },
     ],
     [

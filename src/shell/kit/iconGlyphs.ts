@@ -103,6 +103,7 @@ export const IoniconsGlyphs = {
   'image': 62350,
   'images': 62353,
   'infinite': 62356,
+  'information-circle-outline': 62361,
   'information-outline': 62363,
   'key-outline': 62372,
   'library': 62389,
