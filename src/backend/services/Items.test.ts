@@ -3,13 +3,16 @@ import catalogueSeed from '../../../dev-backend/seed/merchants.json';
 import { Items } from './Items';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
+// The seed's items differ in their fields (some have no categories); these are what the rows read.
+type SeedItem = { id: number; name: string } & Record<string, unknown>;
+
 const backend = serviceBackend();
 const catalogue = backend.served(catalogueSeed);
 
 const seeded = (id: number) => catalogue.merchants.find((merchant) => merchant.record.id === id)!;
 const items = (merchantId: number, ids: number[]) =>
   seeded(merchantId)
-    .categories.flatMap((category) => category.items)
+    .categories.flatMap((category): SeedItem[] => category.items)
     .filter((item) => ids.includes(item.id));
 const chips = (merchantId: number) =>
   seeded(merchantId).categories.map(({ cat_id, category_name }) => ({ cat_id, category_name }));

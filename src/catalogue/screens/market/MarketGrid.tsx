@@ -1,0 +1,72 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import type { NavigationHandle } from '@/shell/navigation/openRoute';
+import { makeStyles } from '@/shell/theme';
+
+import ShopperProduct, { type MarketItem, type ShopperProductProps, type TileCategory } from '../../components/ShopperProduct';
+
+export interface MarketGridProps {
+  items: MarketItem[];
+  /** The tiles' category; without it each tile takes its item's first one. */
+  category?: TileCategory;
+  categoryOf?: (item: MarketItem) => TileCategory;
+  companyInfo: ShopperProductProps['companyInfo'];
+  navigation: NavigationHandle;
+  title?: string | null;
+  testID: string;
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: theme.colors.secondary.white },
+    content: { paddingHorizontal: 15, paddingBottom: 80 },
+    title: { fontSize: 16, fontFamily: theme.fonts.semiBold, color: theme.colors.font.regular, marginVertical: 15 },
+    row: { justifyContent: 'space-between' },
+    cell: { marginTop: 20, marginBottom: 5 },
+  }),
+);
+
+const keyOf = (item: MarketItem) => String(item.id);
+
+/** Three columns of market tiles, drawn as they scroll into view. */
+export default function MarketGrid({ items, category, categoryOf, companyInfo, navigation, title, testID }: MarketGridProps) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 80) * 0.33;
+  const renderItem: ListRenderItem<MarketItem> = useCallback(
+    ({ item }) => (
+      <View style={[styles.cell, { width: cellWidth }]}>
+        <ShopperProduct
+          product={item}
+          category={category ?? categoryOf?.(item) ?? { id: null, name: null }}
+          companyInfo={companyInfo}
+          navigation={navigation}
+        />
+      </View>
+    ),
+    [category, categoryOf, cellWidth, companyInfo, navigation, styles.cell],
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={3}
+      columnWrapperStyle={styles.row}
+      initialNumToRender={18}
+      maxToRenderPerBatch={9}
+      ListHeaderComponent={
+        title ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null
+      }
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    />
+  );
+}
