@@ -51,7 +51,7 @@ const useStyles = makeStyles((theme) =>
       backgroundColor: theme.colors.secondary.white,
     },
     filled: { backgroundColor: RED },
-    tooltip: { position: 'absolute', bottom: 38, right: -20, alignItems: 'flex-end', zIndex: 3 },
+    tooltip: { position: 'absolute', bottom: 38, right: -20, flexDirection: 'column', alignItems: 'flex-end', zIndex: 3 },
     tooltipBox: { minWidth: 150, borderRadius: 6, padding: 8, backgroundColor: RED },
     tooltipText: { fontSize: 12, fontFamily: theme.fonts.semiBold, color: theme.colors.secondary.white, textAlign: 'center' },
     triangle: {
