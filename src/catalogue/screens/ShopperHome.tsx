@@ -29,6 +29,7 @@ export type ShopperHomeProps = StackScreenProps<MainStackParamList, 'ShopperHome
 
 export const LOAD_ERROR = 'Ocorreu um problema ao carregar os dados da empresa, tente novamente mais tarde...';
 export const TOOLTIP_MS = 10000;
+const FADE_MS = 300;
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
@@ -73,7 +74,7 @@ function MarketPage({ navigation, route }: ShopperHomeProps) {
   const token = useAppSelector((state) => state.clientReducer.token);
   const cartLines = useAppSelector((state) => state.ordersReducer.order.length);
   const [busy, setBusy] = useState(false);
-  const [tooltip, setTooltip] = useState(true);
+  const [tooltip, setTooltip] = useState<'shown' | 'fading' | 'gone'>('shown');
 
   useMarketHeader(navigation, true);
 
@@ -102,9 +103,15 @@ function MarketPage({ navigation, route }: ShopperHomeProps) {
   const showsFavourite = home.status === 'shown' && Boolean(token);
   useEffect(() => {
     if (!suggest || !showsFavourite) return undefined;
-    const timer = setTimeout(() => setTooltip(false), TOOLTIP_MS);
+    const timer = setTimeout(() => setTooltip('fading'), TOOLTIP_MS);
     return () => clearTimeout(timer);
   }, [suggest, showsFavourite]);
+  // Once faded out it goes for good.
+  useEffect(() => {
+    if (tooltip !== 'fading') return undefined;
+    const timer = setTimeout(() => setTooltip('gone'), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [tooltip]);
 
   const toggleFavourite = useOneAtATime(async () => {
     const current = merchantRef.current;
@@ -196,7 +203,7 @@ function MarketPage({ navigation, route }: ShopperHomeProps) {
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <MarketFacts merchant={merchant} favourite={favourite} suggest={suggest} tooltip={tooltip} onRating={openRating} />
+      <MarketFacts merchant={merchant} favourite={favourite} suggest={suggest && tooltip !== 'gone'} tooltip={tooltip === 'shown'} onRating={openRating} />
     </View>
   );
 
