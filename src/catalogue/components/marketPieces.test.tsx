@@ -122,7 +122,7 @@ describe('MarketFacts', () => {
     ['no coupons', { ...base, accept_voucher: false }, ['Não está aceitando cupom.'], []],
     ['a category offer, closed and new', { ...base, has_category_offer: true, offer_percentage: 15, is_open: false, is_new: true }, ['Até -15%', 'Fechado', 'Novo'], []],
   ])('%s', async (_case, merchant, shown, hidden) => {
-    await renderPiece(<MarketFacts merchant={merchant} favourite={null} suggest={false} tooltip={false} onRating={() => undefined} />);
+    await renderPiece(<MarketFacts merchant={merchant as never} favourite={null} suggest={false} tooltip={false} onRating={() => undefined} />);
     const text = screen.getByTestId('shopperHome.facts');
     // Case counts: "Frete grátis" is not "Frete Grátis Acima de ".
     const pattern = (line: string) => new RegExp(line.replace(/[$.*+?()[\]{}|^\\]/g, '\\$&'));
