@@ -393,7 +393,8 @@ describe('MerchantHome given a second id', () => {
   it('a second id after the first merchant showed replaces its menu', async () => {
     const page = await renderMerchantPage({ id: '1', title: 'Pizza' });
     await merchantShown();
-    expect(screen.getByText('Pizza Calabresa')).toBeOnTheScreen();
+    // The menu's card: the offers carousel shows the pizza too.
+    expect(screen.getByTestId('subItem.104')).toBeOnTheScreen();
     await page.show({ id: '3' });
     await waitFor(() => expect(screen.getByText('Temaki de salmão')).toBeOnTheScreen());
     expect(screen.queryByText('Pizza Calabresa')).toBeNull();

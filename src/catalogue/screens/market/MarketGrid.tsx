@@ -56,8 +56,9 @@ export default function MarketGrid({ items, category, categoryOf, companyInfo, n
       renderItem={renderItem}
       numColumns={3}
       columnWrapperStyle={styles.row}
-      initialNumToRender={18}
-      maxToRenderPerBatch={9}
+      // Counted in rows of three: 18 tiles at once, then 9 at a time.
+      initialNumToRender={6}
+      maxToRenderPerBatch={3}
       ListHeaderComponent={
         title ? (
           <Text style={styles.title} numberOfLines={1}>
