@@ -353,7 +353,7 @@ describe('links', () => {
 
   it('a link that starts the app shows its screen without the splash', async () => {
     const app = await renderNavigation({ initialUrl: `${app4}market/loja-do-ze` });
-    expect((await screen.findAllByTestId(/^shopperHome(\.loading|\.error)?$/)).length).toBeGreaterThan(0);
+    expect(await screen.findByTestId('placeholder.ShopperHome')).toBeTruthy();
     await settle();
     expect(rootRoutes(app).map((route) => route.name)).toEqual(['AppStack']);
     expect(tabStackRoutes(app.navigator(), 'MainStack').map((route) => route.name)).toEqual(['Main', 'ShopperHome']);
