@@ -12,6 +12,7 @@ import Welcome from '@/account/screens/Welcome';
 import { accountNavigation, pressTogether } from '@/account/testHelpers';
 import { devBackend } from '@/backend/testing/devBackend';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
+import ShopperHome from '@/catalogue/screens/ShopperHome';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
 import SearchProductList from '@/discovery/components/SearchProductList';
 import Main from '@/discovery/screens/Main';
@@ -200,6 +201,24 @@ const rows: [string, Row][] = [
       },
       once: { added: 1, toasts: 1 },
       counts: () => ({ added: requests('POST', '/api/client/favorite-merchants/1'), toasts: toasts() }),
+    },
+  ],
+  [
+    "the market's heart (ShopperHome)",
+    {
+      show: async () => {
+        await signInAna();
+        const navigation = { ...fakeStackHandle(['ShopperHome']), setOptions: () => {}, addListener: () => () => {} };
+        await renderOnAppStore(
+          <NavigationContext.Provider value={navigation as never}>
+            <ShopperHome navigation={navigation as never} route={{ key: 'ShopperHome-2', name: 'ShopperHome', params: { id: '2' } } as never} />
+          </NavigationContext.Provider>,
+        );
+        await screen.findByTestId('shopperHome.favourite');
+        return 'shopperHome.favourite';
+      },
+      once: { added: 1, toasts: 1 },
+      counts: () => ({ added: requests('POST', '/api/client/favorite-merchants/2'), toasts: toasts() }),
     },
   ],
   [
