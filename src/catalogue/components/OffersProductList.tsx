@@ -1,11 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { OffersAnswer } from '@/backend/records/catalogue';
 import { MaterialCommunityIcons } from '@/shell/kit/icons';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { useAppSelector } from '@/shell/store';
 import { makeStyles } from '@/shell/theme';
+import { useScreenWidth } from '@/shell/frame';
 
 import ShopperProduct, { type MarketItem } from './ShopperProduct';
 import { firstCategoryOf, SEE_MORE_FROM } from './marketTiles';
@@ -32,7 +33,7 @@ const keyOf = (item: MarketItem) => String(item.id);
 /** The merchant page's carousel of offer products, with "Ver mais" to the offers page. */
 export default function OffersProductList({ navigation, productOffersList }: OffersProductListProps) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const company = useAppSelector((state) => state.companiesReducer.company);
   const offers = productOffersList?.categories_w_items;
   const items = useMemo(

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Ionicons } from '@/shell/kit/icons';
 import PlaceholderImage from '@/shell/kit/PlaceholderImage';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { useAppSelector } from '@/shell/store';
 import { makeStyles } from '@/shell/theme';
+import { useScreenWidth } from '@/shell/frame';
 
 import ShareMerchantButton from './ShareMerchantButton';
 
@@ -28,7 +29,7 @@ const given = <T,>(value: T | null | undefined): value is T => value !== undefin
 /** The market screens' header title: the route's picture and title, else the current merchant's. */
 export function ShopperNavigationHeader() {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const params = (useRoute().params ?? {}) as HeaderParams;
   const company = useAppSelector((state) => state.companiesReducer.company);
   const image = given(params.image) ? params.image : (company?.logo as string | null | undefined);

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { noOrders } from '@/assets/images/noOrders';
 import { events } from '@/backend/events';
@@ -12,6 +12,7 @@ import type { MainStackParamList } from '@/shell/navigation/types';
 import { useAppSelector, useAppStore } from '@/shell/store';
 import { makeStyles } from '@/shell/theme';
 import { useMounted } from '@/shell/useMounted';
+import { useScreenWidth } from '@/shell/frame';
 
 import { firstCategoryOf } from '../components/marketTiles';
 import SearchInput from '../components/SearchInput';
@@ -39,7 +40,7 @@ export default function ShopperSearch({ navigation, route }: ShopperSearchProps)
   const page = useMarketPageStyles();
   const store = useAppStore();
   const isMounted = useMounted();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const categoryID = route.params?.categoryID;
   const merchant = useAppSelector((state) => state.companiesReducer.company);
   const cartLines = useAppSelector((state) => state.ordersReducer.order.length);

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ShimmerPlaceholder from '@/shell/kit/ShimmerPlaceholder';
 import { makeStyles } from '@/shell/theme';
+import { useScreenWidth } from '@/shell/frame';
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
@@ -22,7 +23,7 @@ const range = (count: number) => Array.from({ length: count }, (_, index) => ind
 /** The market home while it loads: chips, three fact lines and shelves of three tiles. */
 export function ShelfPlaceholders() {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const tile = (width - 40) * 0.33 - 10;
   return (
     <View style={styles.page} testID="shopperHome.loading">
@@ -51,7 +52,7 @@ export function ShelfPlaceholders() {
 /** A grid page while it loads: an optional title bar (or a light band) and 15 tiles in three columns. */
 export function GridPlaceholders({ withTitle, testID }: { withTitle: boolean; testID: string }) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const tile = (width - 80) * 0.33;
   return (
     <View style={styles.page} testID={testID}>

@@ -1,9 +1,10 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/shell/kit/icons';
 import type { NavigationHandle } from '@/shell/navigation/openRoute';
 import { makeStyles } from '@/shell/theme';
+import { useScreenWidth } from '@/shell/frame';
 
 import { SEE_MORE_FROM } from '../../components/marketTiles';
 import ShopperProduct, { type MarketItem, type ShopperProductProps, type TileCategory } from '../../components/ShopperProduct';
@@ -44,7 +45,7 @@ const keyOf = (item: MarketItem) => String(item.id);
 /** A shelf of the market home: its name and offer, "Ver mais" from ten, and a row of tiles. */
 function ShelfRow({ shelf, companyInfo, navigation, onMore }: ShelfRowProps) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const cellWidth = (width - 40) * 0.33;
   const offer = shelf.offers[0]?.offer_percentage;
   const renderItem: ListRenderItem<MarketItem> = useCallback(
