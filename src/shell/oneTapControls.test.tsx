@@ -13,6 +13,7 @@ import { accountNavigation, pressTogether } from '@/account/testHelpers';
 import { devBackend } from '@/backend/testing/devBackend';
 import { fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
+import ShopperHome from '@/catalogue/screens/ShopperHome';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
 import SearchProductList from '@/discovery/components/SearchProductList';
 import Main from '@/discovery/screens/Main';
@@ -218,6 +219,24 @@ const rows: [string, Row][] = [
       },
       once: { added: 1, toasts: 1 },
       counts: () => ({ added: requests('POST', '/api/client/favorite-merchants/1'), toasts: toasts() }),
+    },
+  ],
+  [
+    "the market's heart (ShopperHome)",
+    {
+      show: async () => {
+        await signInAna();
+        const navigation = { ...fakeStackHandle(['ShopperHome']), setOptions: () => {}, addListener: () => () => {} };
+        await renderOnAppStore(
+          <NavigationContext.Provider value={navigation as never}>
+            <ShopperHome navigation={navigation as never} route={{ key: 'ShopperHome-2', name: 'ShopperHome', params: { id: '2' } } as never} />
+          </NavigationContext.Provider>,
+        );
+        await screen.findByTestId('shopperHome.favourite');
+        return 'shopperHome.favourite';
+      },
+      once: { added: 1, toasts: 1 },
+      counts: () => ({ added: requests('POST', '/api/client/favorite-merchants/2'), toasts: toasts() }),
     },
   ],
   [

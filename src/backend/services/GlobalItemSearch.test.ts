@@ -8,6 +8,9 @@ import catalogueSeed from '../../../dev-backend/seed/merchants.json';
 import { GlobalItemSearch, type GlobalSearchQuery } from './GlobalItemSearch';
 import { ANA_TOKEN, frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
+// The seed's items differ in their fields (some have no categories); these are what the rows read.
+type SeedItem = { id: number; name: string } & Record<string, unknown>;
+
 const backend = serviceBackend();
 const catalogue = backend.served(catalogueSeed);
 
@@ -17,7 +20,7 @@ const searched = catalogue.merchants.filter((merchant) => !('unlisted' in mercha
 const rows = (term: string) =>
   searched.flatMap(({ record, categories }) =>
     categories
-      .flatMap((category) => category.items)
+      .flatMap((category): SeedItem[] => category.items)
       .filter((item) => item.name.startsWith(term))
       .map((item) => ({
         ...item,

@@ -3,13 +3,16 @@ import catalogueSeed from '../../../dev-backend/seed/merchants.json';
 import { Items } from './Items';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
+// The seed's items differ in their fields (some have no categories); these are what the rows read.
+type SeedItem = { id: number; name: string } & Record<string, unknown>;
+
 const backend = serviceBackend();
 const catalogue = backend.served(catalogueSeed);
 
 const seeded = (id: number) => catalogue.merchants.find((merchant) => merchant.record.id === id)!;
 const items = (merchantId: number, ids: number[]) =>
   seeded(merchantId)
-    .categories.flatMap((category) => category.items)
+    .categories.flatMap((category): SeedItem[] => category.items)
     .filter((item) => ids.includes(item.id));
 const chips = (merchantId: number) =>
   seeded(merchantId).categories.map(({ cat_id, category_name }) => ({ cat_id, category_name }));
@@ -61,8 +64,8 @@ describe('Items', () => {
     [
       'getShopper: the last page has no next one',
       {
-        call: () => Items.getShopper(frozen({ page: 2, merchant_id: 2, per_page: 2 })),
-        sent: get('category', { page: '2', merchant_id: '2', per_page: '2' }),
+        call: () => Items.getShopper(frozen({ page: 6, merchant_id: 2, per_page: 2 })),
+        sent: get('category', { page: '6', merchant_id: '2', per_page: '2' }),
         result: { ok: true, data: expect.objectContaining({ next_page: false }) },
       },
     ],
@@ -79,7 +82,12 @@ describe('Items', () => {
       {
         call: () => Items.getOffersProducts(1),
         sent: get('category-offer/1', {}),
-        result: { ok: true, data: { categories_w_items: { id: 0, name: 'Ofertas', items: items(1, [101, 121]) } } },
+        result: {
+          ok: true,
+          data: {
+            categories_w_items: { id: 0, name: 'Ofertas', items: items(1, [101, 102, 103, 104, 105, 111, 112, 113, 114, 121]) },
+          },
+        },
       },
     ],
     [

@@ -4,6 +4,9 @@ import promotionsSeed from '../../../dev-backend/seed/promotions.json';
 import { Promotions, type CustomPromotionRequest } from './Promotions';
 import { frozen, runRow, serviceBackend, type Row } from './serviceTable';
 
+// The seed's items differ in their fields (some have no categories); these are what the rows read.
+type SeedItem = { id: number; name: string } & Record<string, unknown>;
+
 const backend = serviceBackend();
 const catalogue = backend.served(catalogueSeed);
 const promotions = backend.served(promotionsSeed);
@@ -13,7 +16,7 @@ const seeded = (id: number) => catalogue.merchants.find((merchant) => merchant.r
 const record = (id: number) => ({ ...seeded(id).record, favorited: false });
 const itemRow = (merchantId: number, itemId: number) => {
   const { record: merchant, categories } = seeded(merchantId);
-  const item = categories.flatMap((category) => category.items).find((candidate) => candidate.id === itemId)!;
+  const item = categories.flatMap((category): SeedItem[] => category.items).find((candidate) => candidate.id === itemId)!;
   return {
     ...item,
     merchant_id: merchant.id,

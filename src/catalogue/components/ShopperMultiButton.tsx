@@ -59,7 +59,6 @@ const useStyles = makeStyles((theme) =>
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    alone: { transform: [{ translateX: 50 }] },
     control: { padding: 4 },
     qty: { fontSize: 14, fontFamily: 'Nunito-SemiBold', color: '#333', minWidth: 18, textAlign: 'center' },
   }),
@@ -172,7 +171,7 @@ function ShopperMultiButton({ item, category, fromRecommendation, fromOffersList
   const id = String(item.id);
   return (
     <>
-      <View style={[styles.box, qty > 0 ? null : styles.alone]} testID={`shopperMultiButton.${id}`}>
+      <View style={styles.box} testID={`shopperMultiButton.${id}`}>
         {qty > 0 ? (
           <>
             <Pressable

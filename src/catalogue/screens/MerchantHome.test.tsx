@@ -171,7 +171,7 @@ describe('MerchantHome load', () => {
       backend.script({ method: 'GET', path: '/api/category-offer/1', status: 200, body });
       await renderPage();
       await resolved();
-      expect(screen.queryByTestId('placeholder.OffersProductList')).toBeNull();
+      expect(screen.queryByTestId('offersProductList')).toBeNull();
       expect(screen.getByTestId('merchantHome.infos')).toBeOnTheScreen();
     });
   });
@@ -186,7 +186,7 @@ describe('MerchantHome refresh', () => {
   it('asks for menu and offers again, keeps the chips and shows the new rows', async () => {
     await renderPage();
     await resolved();
-    expect(screen.getByTestId('placeholder.OffersProductList')).toBeOnTheScreen();
+    expect(screen.getByTestId('offersProductList')).toBeOnTheScreen();
     await settle();
     backend.clearLog();
     backend.script({ method: 'GET', path: '/api/category', status: 200, body: otherMenu });
@@ -393,7 +393,8 @@ describe('MerchantHome given a second id', () => {
   it('a second id after the first merchant showed replaces its menu', async () => {
     const page = await renderMerchantPage({ id: '1', title: 'Pizza' });
     await merchantShown();
-    expect(screen.getByText('Pizza Calabresa')).toBeOnTheScreen();
+    // The menu's card: the offers carousel shows the pizza too.
+    expect(screen.getByTestId('subItem.104')).toBeOnTheScreen();
     await page.show({ id: '3' });
     await waitFor(() => expect(screen.getByText('Temaki de salmão')).toBeOnTheScreen());
     expect(screen.queryByText('Pizza Calabresa')).toBeNull();

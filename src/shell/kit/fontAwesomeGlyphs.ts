@@ -18,6 +18,7 @@ export const FontAwesomeGlyphs = {
   'filter': 61616,
   'google': 61856,
   'header': 61916,
+  'heart': 61444,
   'home': 61461,
   'image': 61502,
   'link': 61633,

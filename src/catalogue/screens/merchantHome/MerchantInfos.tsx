@@ -62,10 +62,46 @@ const useStyles = makeStyles((theme) =>
   }),
 );
 
-function serviceText(service: unknown): string {
+export function serviceText(service: unknown): string {
   if (service === 1) return 'Entrega e Retirada no local';
   if (service === 2) return 'Somente entrega';
   return 'Somente retirada';
+}
+
+/** One icon for each kind of payment the merchant takes. */
+export function PaymentIcons({ merchant, prefix }: { merchant: PageMerchant; prefix: string }) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const text = theme.colors.font.regular;
+  return (
+    <>
+      {merchant.accept_cash ? (
+        <MaterialCommunityIcons name="cash" size={23} color={text} style={styles.icon} testID={`${prefix}.pay.cash`} />
+      ) : null}
+      {merchant.accept_card ? (
+        <MaterialCommunityIcons
+          name="credit-card-outline"
+          size={20}
+          color={text}
+          style={styles.icon}
+          testID={`${prefix}.pay.card`}
+        />
+      ) : null}
+      {merchant.accept_creditcard || merchant.accept_spinpay || merchant.accept_nupay ? (
+        <MaterialCommunityIcons name="cellphone" size={20} color={text} style={styles.icon} testID={`${prefix}.pay.app`} />
+      ) : null}
+      {merchant.accept_pix ? <Image source={iconPix} style={styles.pix} testID={`${prefix}.pay.pix`} /> : null}
+      {merchant.accept_voucher ? (
+        <MaterialCommunityIcons
+          name="ticket-confirmation-outline"
+          size={20}
+          color={theme.colors.status.voucher}
+          style={styles.icon}
+          testID={`${prefix}.pay.voucher`}
+        />
+      ) : null}
+    </>
+  );
 }
 
 /** The practical information above the menu: payments, coupons, minimum, service, offers. */
@@ -86,31 +122,7 @@ export default function MerchantInfos({ merchant, height, onInfo, onRating }: Me
         <View style={styles.left}>
           <View style={styles.payments} testID="merchantHome.payments">
             <Text style={styles.label}>Pagamento: </Text>
-            {merchant.accept_cash ? (
-              <MaterialCommunityIcons name="cash" size={23} color={text} style={styles.icon} testID="merchantHome.pay.cash" />
-            ) : null}
-            {merchant.accept_card ? (
-              <MaterialCommunityIcons
-                name="credit-card-outline"
-                size={20}
-                color={text}
-                style={styles.icon}
-                testID="merchantHome.pay.card"
-              />
-            ) : null}
-            {merchant.accept_creditcard || merchant.accept_spinpay || merchant.accept_nupay ? (
-              <MaterialCommunityIcons name="cellphone" size={20} color={text} style={styles.icon} testID="merchantHome.pay.app" />
-            ) : null}
-            {merchant.accept_pix ? <Image source={iconPix} style={styles.pix} testID="merchantHome.pay.pix" /> : null}
-            {merchant.accept_voucher ? (
-              <MaterialCommunityIcons
-                name="ticket-confirmation-outline"
-                size={20}
-                color={theme.colors.status.voucher}
-                style={styles.icon}
-                testID="merchantHome.pay.voucher"
-              />
-            ) : null}
+            <PaymentIcons merchant={merchant} prefix="merchantHome" />
           </View>
           {!merchant.accept_voucher ? <Text style={styles.line}>Não está aceitando cupom.</Text> : null}
           {showsMinimumOrder(merchant) ? (

@@ -140,6 +140,6 @@ describe('MerchantStorefront information block', () => {
     await renderStorefront(base);
     expect(textOf('merchantHome.section.0')).toBe('Pizzas');
     expect(textOf('merchantHome.section.1')).toBe('Bebidas');
-    expect(screen.queryByTestId('placeholder.OffersProductList')).toBeNull();
+    expect(screen.queryByTestId('offersProductList')).toBeNull();
   });
 });

@@ -51,7 +51,8 @@ function readMenu(value: unknown): { categories: MenuCategory[]; sections: MenuI
 /** An offers answer: any record ({} when the merchant has none). */
 const readOffers = (value: unknown): OffersAnswer | null => (isRecord(value) ? (value as OffersAnswer) : null);
 
-function viewItemLists(merchant: PageMerchant) {
+/** The social network's and the analytics' view of each of the merchant's cuisines. */
+export function viewItemLists(merchant: PageMerchant) {
   const cuisines = Array.isArray(merchant.cuisines) ? merchant.cuisines : [];
   for (const cuisine of cuisines) {
     try {
