@@ -27,7 +27,7 @@ export const emporio = (fields: Record<string, unknown> = {}): CartMerchant =>
 
 export const seedItem = (id: number): Item =>
   seeded()
-    .categories.flatMap((category) => category.items)
+    .categories.flatMap((category): { id: number }[] => category.items)
     .find((item) => item.id === id) as unknown as Item;
 
 /** A quick-add line of a seeded item, `qty` times, as its own line when `apart`. */
