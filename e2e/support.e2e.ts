@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import {
@@ -17,11 +15,12 @@ import {
   test,
   WINDOWS,
 } from './fixtures';
+import appConfig from '../app.config';
 import { E2E_BACKEND_URL } from './ports';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
-const APP_VERSION = (JSON.parse(readFileSync('app.json', 'utf8')) as { expo: { version: string } }).expo.version;
+const APP_VERSION = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).version;
 
 /** The build points the web pages at the default stand-in; this run's stand-in serves them. */
 async function servePages(page: Page) {
