@@ -20,7 +20,7 @@ import { E2E_BACKEND_URL } from './ports';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
-const APP_VERSION = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).version;
+const APP_VERSION = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).version ?? '';
 
 /** The build points the web pages at the default stand-in; this run's stand-in serves them. */
 async function servePages(page: Page) {
