@@ -69,6 +69,7 @@ function RadioCard({ label, smallText, text, value, onChange, disabled, item, na
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityState={{ checked: value, disabled: Boolean(disabled) }}
+      aria-checked={value}
       accessibilityLabel={label ?? undefined}
       testID={testID}
     >

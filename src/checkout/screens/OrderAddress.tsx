@@ -195,15 +195,27 @@ export default function OrderAddress({ navigation, route }: Props) {
     });
   }, []);
 
-  // Every focus, the first included, loads the list again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        setVisits((count) => count + 1);
-        void load();
-      }),
-    [navigation, load],
-  );
+  // The first load comes with the screen, which stands for its first focus
+  // (a screen drawn lazily misses that event); every later focus loads again.
+  useEffect(() => {
+    // Its refreshing mark shows from the first frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      setVisits((count) => count + 1);
+      void load();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, load]);
 
   const onSelect = useCallback(
     (address: SavedAddress, value: boolean) => {
