@@ -173,6 +173,7 @@ export default function EditAddressOrder({ navigation, route }: Props) {
             form={form}
             label="Logradouro"
             field="street"
+            invalid={shown('street') !== undefined}
             value={values.street}
             onChangeText={change('street')}
             onBlur={leave('street')}
@@ -187,6 +188,7 @@ export default function EditAddressOrder({ navigation, route }: Props) {
             form={form}
             label="Número"
             field="number"
+            invalid={shown('number') !== undefined}
             inputRef={numberInput}
             value={values.number}
             onChangeText={change('number')}
@@ -202,6 +204,7 @@ export default function EditAddressOrder({ navigation, route }: Props) {
         form={form}
         label="Complemento"
         field="complement"
+        invalid={shown('complement') !== undefined}
         inputRef={complementInput}
         value={values.complement}
         onChangeText={change('complement')}
@@ -215,6 +218,7 @@ export default function EditAddressOrder({ navigation, route }: Props) {
         form={form}
         label="Ponto de referência"
         field="refPoint"
+        invalid={shown('refPoint') !== undefined}
         inputRef={refPointInput}
         value={values.refPoint}
         onChangeText={change('refPoint')}
@@ -228,6 +232,7 @@ export default function EditAddressOrder({ navigation, route }: Props) {
         form={form}
         label="Apelido"
         field="nickname"
+        invalid={shown('nickname') !== undefined}
         inputRef={nicknameInput}
         value={values.nickname}
         onChangeText={change('nickname')}

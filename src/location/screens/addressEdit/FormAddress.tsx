@@ -102,10 +102,12 @@ export interface FieldProps extends TextInputProps {
   inputRef?: React.Ref<TextInput>;
   /** Test id of the form; the field's is this and its name. */
   form?: string;
+  /** Underlined in red. */
+  invalid?: boolean;
 }
 
 /** A labelled text field of the address forms. */
-export function Field({ label, field, width, inputRef, form = 'formAddress', ...input }: FieldProps) {
+export function Field({ label, field, width, inputRef, form = 'formAddress', invalid, ...input }: FieldProps) {
   const styles = useStyles();
   const theme = useTheme();
   return (
@@ -113,7 +115,7 @@ export function Field({ label, field, width, inputRef, form = 'formAddress', ...
       <Text style={styles.label}>{label}</Text>
       <TextInput
         ref={inputRef}
-        style={styles.input}
+        style={[styles.input, invalid && { borderBottomColor: theme.colors.primary.regular }]}
         placeholderTextColor={theme.colors.secondary.disabled_300}
         autoCorrect={false}
         testID={`${form}.${field}`}
