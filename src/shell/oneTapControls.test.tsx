@@ -11,7 +11,11 @@ import Profile from '@/account/screens/Profile';
 import Welcome from '@/account/screens/Welcome';
 import { accountNavigation, pressTogether } from '@/account/testHelpers';
 import { devBackend } from '@/backend/testing/devBackend';
-import { fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
+import { emporio, fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
+import CartSelectAddress from '@/checkout/screens/CartSelectAddress';
+import { renderInMainStack, startCheckout } from '@/checkout/screens/checkoutAddressTesting';
+import EditAddressOrder from '@/checkout/screens/EditAddressOrder';
+import OrderAddress from '@/checkout/screens/OrderAddress';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import ShopperHome from '@/catalogue/screens/ShopperHome';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
@@ -28,7 +32,7 @@ import Chat from '@/orders/screens/Chat';
 import { storeReviewRecorder } from '@/platform/storeReview';
 import FormFeedback from '@/support/components/FormFeedback';
 import toast from '@/shell/helpers/toast';
-import { setAddress, setCurrentStack } from '@/shell/state';
+import { setAddress, setCurrentStack, setTempAddress } from '@/shell/state';
 import { appStore } from '@/shell/store';
 import SuggestionForm from '@/support/components/SuggestionForm';
 import { fakeStackHandle } from '@/test/fakeNavigation';
@@ -72,6 +76,11 @@ const events = (name: string) =>
     .log()
     .filter((entry) => entry.path === '/events/v1/event' && (entry.body as { name?: string }).name === name).length;
 const toasts = () => jest.mocked(toast).mock.calls.length;
+let opened: { name: string }[] = [];
+let countReplaced = () => 0;
+const openedNamed = (name: string) => opened.filter((entry) => entry.name === name).length;
+const replaced = (navigation: { dispatch: jest.Mock }) =>
+  navigation.dispatch.mock.calls.filter(([action]) => action.type === 'REPLACE').length;
 
 interface Row {
   /** Renders the screen with the control ready; resolves to the control's testID. */
@@ -288,6 +297,55 @@ const rows: [string, Row][] = [
       },
       once: { updates: 1, codes: 1 },
       counts: () => ({ updates: requests('PUT', '/api/client'), codes: requests('POST', '/api/auth/send-sms-code') }),
+    },
+  ],
+  [
+    '"Próximo" (OrderAddress)',
+    {
+      show: async () => {
+        await startCheckout(backend);
+        appStore.dispatch(setAddress({ addressId: 31 }));
+        const view = await renderInMainStack(OrderAddress, { packagingCharge: 1.5 });
+        opened = view.opened;
+        await waitFor(() => expect(screen.getByTestId('orderAddress.next').props.accessibilityState.disabled).toBe(false));
+        return 'orderAddress.next';
+      },
+      once: { payments: 1 },
+      counts: () => ({ payments: openedNamed('Payment') }),
+    },
+  ],
+  [
+    '"Próximo" (FormAddress)',
+    {
+      show: async () => {
+        await startCheckout(backend);
+        appStore.dispatch(setTempAddress({ city: SJC, area: { id: 2, name: 'Vila Ema' } }));
+        const view = await renderInMainStack(CartSelectAddress, { company: emporio(), packagingCharge: 1.5 });
+        const navigation = view.navigation as unknown as { dispatch: jest.Mock };
+        opened = [];
+        countReplaced = () => replaced(navigation);
+        for (const [field, typed] of Object.entries({ street: 'Rua', number: '1', complement: 'Casa', reference: 'Praça', alias: 'Avó' })) {
+          await fireEvent.changeText(screen.getByTestId(`checkoutAddress.${field}`), typed);
+        }
+        await fireEvent(screen.getByTestId('checkoutAddress.save'), 'valueChange', true);
+        return 'checkoutAddress.next';
+      },
+      once: { rates: 1, payments: 1, saves: 1 },
+      counts: () => ({ rates: requests('POST', '/api/location/rate/'), payments: countReplaced(), saves: requests('POST', '/api/address') }),
+    },
+  ],
+  [
+    '"Salvar" (EditAddressOrder)',
+    {
+      show: async () => {
+        await startCheckout(backend);
+        const view = await renderInMainStack(EditAddressOrder, { id: 31 });
+        opened = view.opened;
+        await screen.findByTestId('editAddressOrder.save');
+        return 'editAddressOrder.save';
+      },
+      once: { updates: 1, returns: 1 },
+      counts: () => ({ updates: requests('POST', '/api/address/31'), returns: openedNamed('OrderAddress') }),
     },
   ],
   [
