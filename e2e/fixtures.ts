@@ -140,13 +140,15 @@ async function whereIs(locator: Locator): Promise<Where> {
   const inWindow =
     middle.x >= EDGE && middle.x <= window.width - EDGE && middle.y >= EDGE && middle.y <= window.height - EDGE;
   const coveredBy = inWindow
-    ? await locator.evaluate((element, point) => {
-        const hit = document.elementFromPoint(point.x, point.y);
+    ? await locator.evaluate((element) => {
+        // The middle in the element's own document: a page inside an iframe counts from the frame's corner.
+        const rect = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
         if (hit && (element === hit || element.contains(hit))) return null;
         if (!hit) return 'nothing';
         const named = hit.closest('[data-testid]');
         return named ? `[data-testid="${named.getAttribute('data-testid')}"]` : hit.outerHTML.slice(0, 120);
-      }, middle)
+      })
     : null;
   return { box, middle, inWindow, coveredBy };
 }

@@ -95,7 +95,7 @@ test.describe('a link while the splash plays', () => {
   });
 
   // Fails on some runs in the browser build: the kept link is not always opened once the place is chosen.
-  test.fixme('a guest without a place: the login entry first, then the merchant page once a place is chosen', async ({
+  test('a guest without a place: the login entry first, then the merchant page once a place is chosen', async ({
     page,
     pageErrors,
   }) => {

@@ -21,8 +21,11 @@ export const chatServerUrl: string = process.env.EXPO_PUBLIC_CHAT_SERVER_URL || 
 export const cardGatewayUrl: string = withTrailingSlash(process.env.EXPO_PUBLIC_CARD_GATEWAY_URL || `${DEFAULT_HOST}/gateway/`);
 export const gatewayToken: string = process.env.EXPO_PUBLIC_GATEWAY_TOKEN || DEV_GATEWAY_TOKEN;
 
-export const pushAppId: string = process.env.EXPO_PUBLIC_PUSH_APP_ID || '00000000-0000-4000-8000-000000000000';
-export const attributionDevKey: string = process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY || 'devAttributionKey00000';
+// Push and attribution on phones: each is off while its setting is missing
+// (app.config.ts then leaves its native part out too). The sign-in vendors'
+// ids are native settings only: app.config.ts reads them. None is a secret.
+export const pushAppId: string = process.env.EXPO_PUBLIC_PUSH_APP_ID || '';
+export const attributionDevKey: string = process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY || '';
 export const attributionAppId: string = process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID || '0000000000';
 export const iosStorePageUrl: string =
   process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL || `${DEFAULT_HOST}/store/ios`;

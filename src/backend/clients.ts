@@ -56,7 +56,7 @@ async function attempt<T>(run: () => T | Promise<T>, fallback: T): Promise<T> {
 
 function createMetric(config: InternalAxiosRequestConfig): HttpMetric | undefined {
   try {
-    return perf.newHttpMetric(config.url ?? '', (config.method ?? 'get').toUpperCase());
+    return perf.newHttpMetric(config.url ?? '', (config.method ?? 'get').toUpperCase(), config.baseURL ?? '');
   } catch {
     return undefined;
   }

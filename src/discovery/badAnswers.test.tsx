@@ -18,12 +18,19 @@ import { setAddress } from '@/shell/state';
 import { appStore, logout } from '@/shell/store';
 
 import CategoryList from './components/CategoryList';
+import MiniBanner from './components/MiniBanner';
 import { NO_FILTERS } from './components/PaymentFilterList';
+import PurchaseMerchantList from './components/PurchaseMerchantList';
 import SearchProductList from './components/SearchProductList';
 import Filter from './screens/Filter';
+import MiniBannerScreen, { LOAD_ERROR_TEXT } from './screens/MiniBanner';
 import { homeNavigation } from './testing/homeNavigation';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View };
+});
 
 const ANA_TOKEN = 'seed-session-ana-1001';
 const backend = devBackend();
@@ -139,6 +146,77 @@ const LOADS: Load[] = [
   },
 ];
 
+/** The areas a path was asked with, and the answers' statuses. */
+const askedOf = (path: string) =>
+  backend
+    .log()
+    .filter((entry) => entry.path === path)
+    .map((entry) => [entry.query.area_id, entry.status]);
+
+function bannerPage(miniBanner?: Record<string, unknown>) {
+  return function BannerPage(nav: ReturnType<typeof navigation>) {
+    return <MiniBannerScreen route={{ key: 'MiniBanner-1', name: 'MiniBanner', params: miniBanner && { miniBanner } }} navigation={nav as never} />;
+  };
+}
+
+/** The expired session empties the address: a new area, so the load starts again without one. */
+const askedAgainWithoutArea = (path: string) => expect(askedOf(path)).toEqual([['1', 401], ['', 200]]);
+
+LOADS.push(
+  {
+    name: 'the mini banner strip',
+    path: '/api/banners',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <MiniBanner navigation={nav} />);
+    },
+    failed: (kind) => {
+      if (kind === '401') return askedAgainWithoutArea('/api/banners');
+      expect(screen.toJSON()).toBeNull();
+    },
+  },
+  {
+    name: "the mini banner page's list",
+    path: '/api/banners',
+    start: async (answer) => {
+      answer();
+      return show(bannerPage());
+    },
+    failed: (kind) => {
+      if (kind === '401') return askedAgainWithoutArea('/api/banners');
+      expect(screen.getByText(LOAD_ERROR_TEXT)).toBeOnTheScreen();
+      expect(backend.log().filter((entry) => entry.path.startsWith('/api/banners/'))).toEqual([]);
+    },
+  },
+  {
+    name: "the mini banner page's detail",
+    path: '/api/banners/1',
+    start: async (answer) => {
+      answer();
+      return show(bannerPage({ banner_id: 1, nickname: 'Semana da Pizza' }));
+    },
+    failed: (kind) => {
+      if (kind === '401') return askedAgainWithoutArea('/api/banners/1');
+      expect(screen.getByText(LOAD_ERROR_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByTestId('miniBannerScreen.page')).toBeNull();
+    },
+  },
+  {
+    name: 'the last stores',
+    path: '/api/last-ordered-merchants',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <PurchaseMerchantList navigation={nav} />);
+    },
+    failed: (kind) => {
+      expect(screen.toJSON()).toBeNull();
+      // without the session nothing is asked again
+      expect(askedOf('/api/last-ordered-merchants')).toHaveLength(1);
+      if (kind === '401') expect(askedOf('/api/last-ordered-merchants')).toEqual([['1', 401]]);
+    },
+  },
+);
+
 const ROWS = LOADS.flatMap((load) => ANSWERS.map(([kind, answer]) => [load.name, kind, load, answer] as const));
 
 beforeEach(async () => {
@@ -150,7 +228,7 @@ beforeEach(async () => {
   jest.mocked(toast).mockClear();
 });
 
-describe('bad answers to the search and filter loads', () => {
+describe('bad answers to the search, filter and home strip loads', () => {
   it.each(ROWS)('%s, %s: the failure shows and the cart stays', async (_name, kind, load, answer) => {
     await Storage.set(tokenKey, ANA_TOKEN);
     await Storage.set(areakey, AQUARIUS.id);

@@ -1,78 +1,51 @@
-// Firebase Analytics. Its SDK cannot be wired on these builds, so the calls
-// are recorded here for tests to read. Nothing is printed.
-import { callLog } from './recording';
+// Firebase Analytics on phones. With the Firebase configuration in the build
+// the calls go to the SDK; without it, and whenever the test recorders are
+// installed, they go to the recorded module (analytics.web.ts, the
+// browser's), which sends nothing. No failure of the SDK reaches the caller.
+import { analytics as recorded } from './analytics.web';
+import { vendorSdks } from './vendorSdks';
+import type { AnalyticsSdk } from './vendorSdkTypes';
 
-export type AnalyticsCall =
-  | 'logScreenView'
-  | 'setUserId'
-  | 'setUserProperties'
-  | 'logAddToCart'
-  | 'logViewItemList'
-  | 'logLogin'
-  | 'logSignUp';
+export {
+  analyticsRecorder,
+  type AddToCartParams,
+  type AnalyticsCall,
+  type AnalyticsEntry,
+  type UserProperties,
+} from './analytics.web';
 
-/** An e-commerce add to cart, in reais. */
-export interface AddToCartParams {
-  items: { item_id: string; item_name?: string; item_category?: string }[];
-  value: number;
-  currency: 'BRL';
-  quantity?: number;
+type Analytics = typeof recorded;
+
+/** The method on the SDK when there is one, else the recorded one. */
+function route<K extends keyof Analytics>(
+  name: K,
+  viaSdk: (sdk: AnalyticsSdk, ...args: Parameters<Analytics[K]>) => Promise<void>,
+): (...args: Parameters<Analytics[K]>) => Promise<void> {
+  return (...args) => {
+    const sdk = vendorSdks.analytics();
+    if (!sdk) return (recorded[name] as (...a: Parameters<Analytics[K]>) => Promise<void>)(...args);
+    return safely(() => viaSdk(sdk, ...args));
+  };
 }
 
-export interface AnalyticsEntry {
-  call: AnalyticsCall;
-  arg: unknown;
+async function safely(run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // analytics never stops what it measures
+  }
 }
 
-/** The service takes texts only; a property set to null is cleared. */
-export type UserProperties = Record<string, string | null>;
-
-const entries = callLog<AnalyticsEntry>();
-
-function record(call: AnalyticsCall, arg: unknown): void {
-  entries.push({ call, arg });
-}
-
-export const analytics = {
-  async logScreenView(params: { screen_name: string; screen_class?: string }): Promise<void> {
-    record('logScreenView', { ...params });
-  },
-
-  async setUserId(id: string | null): Promise<void> {
-    record('setUserId', id);
-  },
-
-  async setUserProperties(properties: UserProperties): Promise<void> {
-    record('setUserProperties', { ...properties });
-  },
-
-  async logAddToCart(params: AddToCartParams): Promise<void> {
-    record('logAddToCart', { ...params, items: params.items.map((item) => ({ ...item })) });
-  },
-
-  async logViewItemList(params: { item_list_name: string }): Promise<void> {
-    record('logViewItemList', { ...params });
-  },
-
-  /** `method`: "e-mail" or the social provider. */
-  async logLogin(params: { method: string }): Promise<void> {
-    record('logLogin', { ...params });
-  },
-
-  async logSignUp(params: { method: string }): Promise<void> {
-    record('logSignUp', { ...params });
-  },
-};
-
-export const analyticsRecorder = {
-  get entries(): readonly AnalyticsEntry[] {
-    return entries.entries;
-  },
-  /** What the given call was handed each time, in order. */
-  argsOf(call: AnalyticsCall): unknown[] {
-    return entries.entries.filter((entry) => entry.call === call).map((entry) => entry.arg);
-  },
-  reset(): void {
-    entries.clear();
-  },
+export const analytics: Analytics = {
+  logScreenView: route('logScreenView', ({ api, instance }, params) => api.logScreenView(instance, { ...params })),
+  setUserId: route('setUserId', ({ api, instance }, id) => api.setUserId(instance, id)),
+  setUserProperties: route('setUserProperties', ({ api, instance }, properties) =>
+    api.setUserProperties(instance, { ...properties }),
+  ),
+  logAddToCart: route('logAddToCart', ({ api, instance }, params) =>
+    api.logAddToCart(instance, { ...params, items: params.items.map((item) => ({ ...item })) }),
+  ),
+  logViewItemList: route('logViewItemList', ({ api, instance }, params) => api.logViewItemList(instance, { ...params })),
+  logLogin: route('logLogin', ({ api, instance }, params) => api.logLogin(instance, { ...params })),
+  logSignUp: route('logSignUp', ({ api, instance }, params) => api.logSignUp(instance, { ...params })),
 };

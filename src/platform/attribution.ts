@@ -1,72 +1,46 @@
-// AppsFlyer install attribution. Its SDK cannot be wired on these builds, so
-// the start and the listeners are recorded here for tests to read. The start
-// options hold the developer key: they are kept in memory, never printed.
-import { callLog } from './recording';
+// AppsFlyer install attribution on phones. With the developer key set the
+// start and the listeners go to the SDK; without it, and whenever the test
+// recorders are installed, they go to the recorded module (attribution.web.ts,
+// the browser's). The start options hold the developer key: never printed.
+import { attribution as recorded, type AttributionCall } from './attribution.web';
+import { vendorSdks } from './vendorSdks';
+import type { AttributionSdk } from './vendorSdkTypes';
 
-export interface AttributionOptions {
-  devKey: string;
-  appId: string;
-  isDebug: boolean;
-  onInstallConversionDataListener: boolean;
-  onDeepLinkListener: boolean;
-  /** Seconds to wait for the iOS tracking-authorization answer. */
-  timeToWaitForATTUserAuthorization: number;
-}
+export { attributionRecorder, type AttributionCall, type AttributionOptions } from './attribution.web';
 
-export type AttributionCall = 'initSdk' | 'onAppOpenAttribution' | 'onInstallConversionData' | 'onDeepLink';
-
+type Listener = Exclude<AttributionCall, 'initSdk'>;
 type Handler = (data: unknown) => void;
 
-const state = {
-  calls: callLog<AttributionCall>(),
-  options: callLog<AttributionOptions>(),
-  handlers: new Map<AttributionCall, Set<Handler>>(),
-};
+function listen(sdk: AttributionSdk, call: Listener, handler: Handler): () => void {
+  try {
+    return sdk[call](handler);
+  } catch {
+    return () => undefined;
+  }
+}
 
-function listen(call: AttributionCall, handler: Handler): () => void {
-  state.calls.push(call);
-  const set = state.handlers.get(call) ?? new Set<Handler>();
-  set.add(handler);
-  state.handlers.set(call, set);
-  return () => {
-    set.delete(handler);
+function listener(call: Listener) {
+  return (handler: Handler): (() => void) => {
+    const sdk = vendorSdks.attribution();
+    return sdk ? listen(sdk, call, handler) : recorded[call](handler);
   };
 }
 
-export const attribution = {
-  async initSdk(options: AttributionOptions): Promise<void> {
-    state.calls.push('initSdk');
-    state.options.push({ ...options });
-  },
+async function sdkStart(sdk: AttributionSdk, options: Parameters<typeof recorded.initSdk>[0]): Promise<void> {
+  try {
+    await sdk.initSdk({ ...options });
+  } catch {
+    // a start the SDK refuses leaves this run without attribution; the app goes on
+  }
+}
 
+export const attribution: typeof recorded = {
+  initSdk(options) {
+    const sdk = vendorSdks.attribution();
+    return sdk ? sdkStart(sdk, options) : recorded.initSdk(options);
+  },
   /** Each returns the unsubscribe. */
-  onAppOpenAttribution(handler: Handler): () => void {
-    return listen('onAppOpenAttribution', handler);
-  },
-
-  onInstallConversionData(handler: Handler): () => void {
-    return listen('onInstallConversionData', handler);
-  },
-
-  onDeepLink(handler: Handler): () => void {
-    return listen('onDeepLink', handler);
-  },
-};
-
-export const attributionRecorder = {
-  get calls(): readonly AttributionCall[] {
-    return state.calls.entries;
-  },
-  /** The options of every start, in order. */
-  get options(): readonly AttributionOptions[] {
-    return state.options.entries;
-  },
-  listenerCount(call: AttributionCall): number {
-    return state.handlers.get(call)?.size ?? 0;
-  },
-  reset(): void {
-    state.calls.clear();
-    state.options.clear();
-    state.handlers.clear();
-  },
+  onAppOpenAttribution: listener('onAppOpenAttribution'),
+  onInstallConversionData: listener('onInstallConversionData'),
+  onDeepLink: listener('onDeepLink'),
 };

@@ -1,153 +1,122 @@
-// Google sign-in. The native SDK is not wired on these builds, so the facility
-// reports itself unavailable. With the test recorders installed it stands in
-// for the SDK: the session is kept here and a sign-in answers as the user's
-// cancel unless a test scripts it.
-import { callLog, recorders } from './recording';
+// Google sign-in on phones. With the client ids set the calls go to the SDK;
+// without them, and whenever the test recorders are installed, they go to the
+// recorded module (googleSignIn.web.ts, the browser's), which is unavailable
+// outside tests.
+import { GOOGLE_SIGN_IN_CANCELLED, GoogleSignInError, googleSignIn as recorded, type GoogleTokens } from './googleSignIn.web';
+import { asError, codeOf } from './vendorError';
+import { vendorSdks } from './vendorSdks';
+import type { GoogleSdk } from './vendorSdkTypes';
 
-export type GoogleCall =
-  | 'isSignedIn'
-  | 'configure'
-  | 'signOut'
-  | 'revokeAccess'
-  | 'hasPlayServices'
-  | 'signIn'
-  | 'getTokens';
+export {
+  GOOGLE_SIGN_IN_CANCELLED,
+  GOOGLE_SIGN_IN_UNAVAILABLE,
+  GoogleSignInError,
+  googleSignInRecorder,
+  type GoogleCall,
+  type GoogleConfigureOptions,
+  type GoogleTokens,
+} from './googleSignIn.web';
 
-export interface GoogleTokens {
-  accessToken: string;
-  idToken: string;
-}
+let configured = false;
 
-/** The SDK's error code when the user closes the sign-in. */
-export const GOOGLE_SIGN_IN_CANCELLED = 'SIGN_IN_CANCELLED';
-/** No SDK to sign in with. */
-export const GOOGLE_SIGN_IN_UNAVAILABLE = 'SIGN_IN_UNAVAILABLE';
-
-export class GoogleSignInError extends Error {
-  constructor(readonly code: string) {
-    super(`google sign-in: ${code}`);
-    this.name = 'GoogleSignInError';
+function sdkConfigure(sdk: GoogleSdk, options: Parameters<typeof recorded.configure>[0] = {}): void {
+  const { webClientId, iosClientId } = sdk;
+  try {
+    sdk.GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}), ...options });
+    configured = true;
+  } catch {
+    // a configuration that fails shows when a later call fails
   }
 }
 
-export interface GoogleConfigureOptions {
-  webClientId?: string;
-  offlineAccess?: boolean;
-  [option: string]: unknown;
+/** The SDK takes no call before its configuration; the session check at logout comes first. */
+function ready(sdk: GoogleSdk | null): GoogleSdk | null {
+  if (sdk && !configured) sdkConfigure(sdk);
+  return sdk;
 }
 
-const state = {
-  /** Set by a test; otherwise available exactly when the recorders stand in for the SDK. */
-  available: undefined as boolean | undefined,
-  signedIn: false,
-  /** The tokens the next sign-in hands out; none: the user cancels. */
-  nextTokens: null as GoogleTokens | null,
-  tokens: null as GoogleTokens | null,
-  calls: callLog<{ call: GoogleCall; options?: GoogleConfigureOptions }>(),
-  failing: new Set<GoogleCall>(),
-};
-
-function vendor(call: GoogleCall, options?: GoogleConfigureOptions): void {
-  state.calls.push(options === undefined ? { call } : { call, options });
-  if (state.failing.has(call)) throw new Error(`google ${call} failed`);
+/** The SDK's own failure, under its code when it has one (the user's cancel under ours). */
+function asSignInError(sdk: GoogleSdk, error: unknown): Error {
+  const code = codeOf(error);
+  if (code === undefined) return asError(error);
+  return new GoogleSignInError(code === sdk.statusCodes.SIGN_IN_CANCELLED ? GOOGLE_SIGN_IN_CANCELLED : code);
 }
 
-/** No call rejects but the sign-in's; a failing check reads as no session. */
-export const googleSignIn = {
-  /** Whether a sign-in can be made at all. */
-  isAvailable(): boolean {
-    return state.available ?? recorders.installed;
+async function rejecting<T>(sdk: GoogleSdk, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw asSignInError(sdk, error);
+  }
+}
+
+async function quietly(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // the local session ends regardless of the provider
+  }
+}
+
+async function sdkSignIn(sdk: GoogleSdk): Promise<{ idToken: string }> {
+  const answer = await rejecting(sdk, () => sdk.GoogleSignin.signIn());
+  if (answer.type === 'cancelled') throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
+  return { idToken: answer.data.idToken ?? '' };
+}
+
+async function sdkSignedIn(sdk: GoogleSdk): Promise<boolean> {
+  try {
+    return sdk.GoogleSignin.hasPreviousSignIn();
+  } catch {
+    return false;
+  }
+}
+
+async function sdkTokens(sdk: GoogleSdk): Promise<GoogleTokens> {
+  const { accessToken, idToken } = await rejecting(sdk, () => sdk.GoogleSignin.getTokens());
+  return { accessToken, idToken };
+}
+
+/** No call rejects but the sign-in's, the Play services check's and the token read's; a failing check reads as no session. */
+export const googleSignIn: typeof recorded = {
+  isAvailable() {
+    return vendorSdks.google() !== null || recorded.isAvailable();
   },
 
-  async isSignedIn(): Promise<boolean> {
-    try {
-      vendor('isSignedIn');
-      return state.signedIn;
-    } catch {
-      return false;
-    }
+  isSignedIn() {
+    const sdk = ready(vendorSdks.google());
+    return sdk ? sdkSignedIn(sdk) : recorded.isSignedIn();
   },
 
-  configure(options: GoogleConfigureOptions = {}): void {
-    try {
-      vendor('configure', options);
-    } catch {
-      // a configuration that fails shows when a later call fails
-    }
+  /** The client ids come from the settings. */
+  configure(options = {}) {
+    const sdk = vendorSdks.google();
+    if (sdk) sdkConfigure(sdk, options);
+    else recorded.configure(options);
   },
 
-  /** Withdraws the app's access to the Google account; the session itself ends with `signOut`. */
-  async revokeAccess(): Promise<void> {
-    try {
-      vendor('revokeAccess');
-      state.tokens = null;
-    } catch {
-      // as `signOut`
-    }
+  revokeAccess() {
+    const sdk = ready(vendorSdks.google());
+    return sdk ? quietly(() => sdk.GoogleSignin.revokeAccess()) : recorded.revokeAccess();
   },
 
-  async signOut(): Promise<void> {
-    try {
-      vendor('signOut');
-      state.signedIn = false;
-      state.tokens = null;
-    } catch {
-      // the local session ends regardless of the provider
-    }
+  signOut() {
+    const sdk = ready(vendorSdks.google());
+    return sdk ? quietly(() => sdk.GoogleSignin.signOut()) : recorded.signOut();
   },
 
-  /** Rejects when the device's Play services are missing. */
-  async hasPlayServices(): Promise<boolean> {
-    vendor('hasPlayServices');
-    return true;
+  hasPlayServices() {
+    const sdk = ready(vendorSdks.google());
+    return sdk ? rejecting(sdk, () => sdk.GoogleSignin.hasPlayServices()) : recorded.hasPlayServices();
   },
 
-  /** Rejects when the user cancels or the SDK fails. */
-  async signIn(): Promise<{ idToken: string }> {
-    vendor('signIn');
-    if (!googleSignIn.isAvailable()) throw new GoogleSignInError(GOOGLE_SIGN_IN_UNAVAILABLE);
-    if (!state.nextTokens) throw new GoogleSignInError(GOOGLE_SIGN_IN_CANCELLED);
-    state.tokens = { ...state.nextTokens };
-    state.signedIn = true;
-    return { idToken: state.tokens.idToken };
+  signIn() {
+    const sdk = ready(vendorSdks.google());
+    return sdk ? sdkSignIn(sdk) : recorded.signIn();
   },
 
-  /** Rejects while nobody is signed in. */
-  async getTokens(): Promise<GoogleTokens> {
-    vendor('getTokens');
-    if (!state.tokens) throw new GoogleSignInError('SIGN_IN_REQUIRED');
-    return { ...state.tokens };
-  },
-};
-
-export const googleSignInRecorder = {
-  setAvailable(on: boolean): void {
-    state.available = on;
-  },
-  get calls() {
-    return state.calls.entries;
-  },
-  setSignedIn(on: boolean): void {
-    state.signedIn = on;
-  },
-  /** The next sign-ins succeed with these tokens (null: they are cancelled again). */
-  answerSignInWith(tokens: GoogleTokens | null): void {
-    state.nextTokens = tokens ? { ...tokens } : null;
-  },
-  get signedIn(): boolean {
-    return state.signedIn;
-  },
-  /** Makes one call throw inside the SDK. */
-  fail(call: GoogleCall, on = true): void {
-    if (on) state.failing.add(call);
-    else state.failing.delete(call);
-  },
-  reset(): void {
-    state.available = undefined;
-    state.signedIn = false;
-    state.nextTokens = null;
-    state.tokens = null;
-    state.calls.clear();
-    state.failing.clear();
+  getTokens() {
+    const sdk = ready(vendorSdks.google());
+    return sdk ? sdkTokens(sdk) : recorded.getTokens();
   },
 };

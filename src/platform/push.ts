@@ -1,139 +1,68 @@
-// The push service (OneSignal). Its SDK cannot be wired on these builds, so
-// the calls are recorded here; tests switch the permission and the
-// subscription token.
-import { callLog } from './recording';
+// The push service (OneSignal) on phones. With the app id set the calls go to
+// the SDK; without it, and whenever the test recorders are installed, they go
+// to the recorded module (push.web.ts, the browser's), which asks nothing and
+// answers as no permission and no token.
+import { pushService as recorded } from './push.web';
+import { vendorSdks } from './vendorSdks';
 
-export type PushCall =
-  | 'initialize'
-  | 'login'
-  | 'logout'
-  | 'addTags'
-  | 'removeTags'
-  | 'hasPermission'
-  | 'subscriptionToken';
-
-export interface PushEntry {
-  call: PushCall;
-  arg?: unknown;
-}
-
-const state = {
-  calls: callLog<PushCall>(),
-  entries: callLog<PushEntry>(),
-  failing: new Set<PushCall>(),
-  permission: false,
-  token: null as string | null,
-  externalId: null as string | null,
-  tags: {} as Record<string, string>,
-};
-
-function vendor(call: PushCall, arg?: unknown): void {
-  state.calls.push(call);
-  state.entries.push(arg === undefined ? { call } : { call, arg });
-  if (state.failing.has(call)) throw new Error(`push ${call} failed`);
-}
+export { pushRecorder, type PushCall, type PushEntry } from './push.web';
 
 /** No call rejects; a failing read answers as "no permission" and "no token". */
-export const pushService = {
-  initialize(appId: string): void {
+export const pushService: typeof recorded = {
+  initialize(appId) {
+    const sdk = vendorSdks.push();
+    if (!sdk) return recorded.initialize(appId);
     try {
-      vendor('initialize', appId);
+      sdk.initialize(appId);
     } catch {
       // nothing reaches the user from the push service
     }
   },
 
-  /** Ties the device to the given external id. */
-  async login(externalId: string): Promise<void> {
-    try {
-      vendor('login', externalId);
-      state.externalId = externalId;
-    } catch {
-      // as above
-    }
+  login(externalId) {
+    const sdk = vendorSdks.push();
+    return sdk ? quietly(() => sdk.login(externalId)) : recorded.login(externalId);
   },
 
-  async logout(): Promise<void> {
-    try {
-      vendor('logout');
-      state.externalId = null;
-    } catch {
-      // as above
-    }
+  logout() {
+    const sdk = vendorSdks.push();
+    return sdk ? quietly(() => sdk.logout()) : recorded.logout();
   },
 
-  async addTags(tags: Record<string, string>): Promise<void> {
-    try {
-      vendor('addTags', { ...tags });
-      Object.assign(state.tags, tags);
-    } catch {
-      // as above
-    }
+  addTags(tags) {
+    const sdk = vendorSdks.push();
+    return sdk ? quietly(() => sdk.User.addTags({ ...tags })) : recorded.addTags(tags);
   },
 
-  async removeTags(keys: string[]): Promise<void> {
-    try {
-      vendor('removeTags', [...keys]);
-      for (const key of keys) delete state.tags[key];
-    } catch {
-      // as above
-    }
+  removeTags(keys) {
+    const sdk = vendorSdks.push();
+    return sdk ? quietly(() => sdk.User.removeTags([...keys])) : recorded.removeTags(keys);
   },
 
   /** Whether the notification permission is already granted; the app never asks for it. */
-  async hasPermission(): Promise<boolean> {
-    try {
-      vendor('hasPermission');
-      return state.permission;
-    } catch {
-      return false;
-    }
+  hasPermission() {
+    const sdk = vendorSdks.push();
+    return sdk ? answer(() => sdk.Notifications.getPermissionAsync().then((granted) => granted === true), false) : recorded.hasPermission();
   },
 
-  /** The device's push subscription token as the service holds it now, or null. */
-  async subscriptionToken(): Promise<string | null> {
-    try {
-      vendor('subscriptionToken');
-      return state.token;
-    } catch {
-      return null;
-    }
+  subscriptionToken() {
+    const sdk = vendorSdks.push();
+    return sdk ? answer(() => sdk.User.pushSubscription.getTokenAsync().then((token) => token || null), null) : recorded.subscriptionToken();
   },
 };
 
-export const pushRecorder = {
-  /** The names of the calls, in order. */
-  get calls(): readonly PushCall[] {
-    return state.calls.entries;
-  },
-  /** The calls with what they were given. */
-  get entries(): readonly PushEntry[] {
-    return state.entries.entries;
-  },
-  /** The device's tags as the service keeps them. */
-  get tags(): Readonly<Record<string, string>> {
-    return state.tags;
-  },
-  get externalId(): string | null {
-    return state.externalId;
-  },
-  setPermission(granted: boolean): void {
-    state.permission = granted;
-  },
-  setSubscriptionToken(token: string | null): void {
-    state.token = token;
-  },
-  fail(call: PushCall, on = true): void {
-    if (on) state.failing.add(call);
-    else state.failing.delete(call);
-  },
-  reset(): void {
-    state.calls.clear();
-    state.entries.clear();
-    state.failing.clear();
-    state.permission = false;
-    state.token = null;
-    state.externalId = null;
-    state.tags = {};
-  },
-};
+async function answer<T>(read: () => Promise<T>, failed: T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return failed;
+  }
+}
+
+async function quietly(run: () => void): Promise<void> {
+  try {
+    run();
+  } catch {
+    // as the start
+  }
+}

@@ -23,6 +23,7 @@ import SelectLocation from '@/location/screens/SelectLocation';
 import ReviewModal from '@/orders/components/ReviewModal';
 import OrdersListComponent from '@/orders/components/OrdersListComponent';
 import { storeReviewRecorder } from '@/platform/storeReview';
+import FormFeedback from '@/support/components/FormFeedback';
 import toast from '@/shell/helpers/toast';
 import { setAddress, setCurrentStack } from '@/shell/state';
 import { appStore } from '@/shell/store';
@@ -251,6 +252,20 @@ const rows: [string, Row][] = [
       },
       once: { deleted: 1, toasts: 1, switches: 1 },
       counts: () => ({ deleted: requests('DELETE', '/api/client'), toasts: toasts(), switches }),
+    },
+  ],
+  [
+    '"Enviar" of a new message (FormFeedback)',
+    {
+      show: async () => {
+        await signInAna();
+        const navigation = fakeStackHandle(['FeedbackCreate', 'Feedback']);
+        await renderOnAppStore(<FormFeedback navigation={navigation as never} initPhone="81999990001" initEmail="ana@zabrel.test" />);
+        await fireEvent.changeText(screen.getByTestId('formFeedback.message'), 'Oi');
+        return 'formFeedback.send';
+      },
+      once: { sent: 1, toasts: 1 },
+      counts: () => ({ sent: requests('POST', '/api/feedbacks'), toasts: toasts() }),
     },
   ],
 ];

@@ -94,7 +94,10 @@ describe('usePagedList: later pages', () => {
     await list.endReached();
     expect(list.asked()).toEqual([1]);
 
+    expect(list.list().hasMore).toBe(false);
+
     await list.answer(0, page(['a'], 3));
+    expect(list.list().hasMore).toBe(true);
     await list.endReached();
     await list.endReached();
     expect(list.asked()).toEqual([1, 2]);
@@ -107,6 +110,7 @@ describe('usePagedList: later pages', () => {
     expect(list.asked()).toEqual([1, 2, 3]);
     expect(list.rows()).toEqual(['a', 'b', 'c']);
     expect(list.list().loading).toBe(false);
+    expect(list.list().hasMore).toBe(false);
   });
 
   it.each([

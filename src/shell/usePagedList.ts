@@ -42,6 +42,8 @@ export interface PagedList<Row> {
   /** The last first page failed: the list gives way to its error view. */
   failed: boolean;
   errorCode: number;
+  /** A later page is still to come: the last answer's number of pages is not reached. */
+  hasMore: boolean;
   /** The end of the list came near: asks for the next page, if there is one and nothing is on its way. */
   endReached: () => void;
   /** Asks for the first page again; the rows stay until it comes. */
@@ -168,6 +170,7 @@ export function usePagedList<Row, Page extends PageSuccess<Row> = PageSuccess<Ro
     refreshing: state.refreshing,
     failed: state.failed,
     errorCode: state.errorCode,
+    hasMore: state.nextPage <= state.totalPages,
     endReached,
     refresh,
   };

@@ -1,4 +1,5 @@
-// The terms page that the sign-up shows in its panel (the app's `termsPageUrl` default).
+// The terms page that the sign-up shows in its panel (the app's `termsPageUrl` default),
+// and the mini banners' pages.
 import type { RegisterRoutes } from './types';
 
 const TERMS_PAGE = `<!doctype html>
@@ -31,6 +32,54 @@ const TERMS_PAGE = `<!doctype html>
 </html>
 `;
 
-export const pageRoutes: RegisterRoutes = (app) => {
+const escaped = (text: string) =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** The picture the page offers to share: one of the stand-in's own. */
+export const SHARED_PICTURE = '/static/promotions/semana-da-pizza.png';
+
+/**
+ * A mini banner's page. Its button posts the address of a picture to the app:
+ * through the phone web view's bridge when there is one, else to the window
+ * that framed the page.
+ */
+const miniBannerPage = (title: string) => `<!doctype html>
+<html lang="pt-BR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escaped(title)}</title>
+<style>
+  body { font-family: sans-serif; color: #333; margin: 0; padding: 16px; line-height: 1.45; }
+  h1 { font-size: 22px; color: #ff3333; margin: 0 0 12px; }
+  img { width: 100%; border-radius: 8px; }
+  p { font-size: 15px; }
+  button { display: block; width: 100%; margin-top: 16px; padding: 14px; border: 0; border-radius: 6px;
+    background: #ff3333; color: #fff; font-size: 16px; font-weight: bold; }
+</style>
+</head>
+<body>
+<h1>${escaped(title)}</h1>
+<img src="/static/banners/pizzaria-bella.png" alt="">
+<p>Pizzas com preços especiais nas pizzarias do seu bairro durante toda a semana. Aproveite e chame a turma!</p>
+<button id="share" type="button">Compartilhar</button>
+<script>
+  document.getElementById('share').addEventListener('click', function () {
+    var address = window.location.origin + '${SHARED_PICTURE}';
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(address);
+    else if (window.parent !== window) window.parent.postMessage(address, '*');
+  });
+</script>
+</body>
+</html>
+`;
+
+export const pageRoutes: RegisterRoutes = (app, { state }) => {
   app.get('/pages/terms', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS_PAGE));
+
+  app.get('/pages/mini-banner/:slug', async (request, reply) => {
+    const banner = state().promotions.banners.find((candidate) => candidate.page === request.url.split('?')[0]);
+    if (!banner) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title>');
+    return reply.type('text/html; charset=utf-8').send(miniBannerPage(banner.nickname));
+  });
 };

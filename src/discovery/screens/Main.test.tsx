@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { getAnalytics } from '@/backend/analytics';
@@ -14,7 +14,7 @@ import { RatingService } from '@/backend/services/RatingService';
 import { Storage } from '@/backend/storage';
 import { appStateDriver } from '@/platform/appState';
 import { renderWithStore } from '@/shell/kit/renderWithStore';
-import { setAddress } from '@/shell/state';
+import { setAddress, setCurrentStack } from '@/shell/state';
 import { makeStore, type AppStore } from '@/shell/store';
 
 import { Creators } from '../filter';
@@ -131,14 +131,26 @@ describe('Main header', () => {
     if (stored) await Storage.set(locationKey, { city: { id: 2, name: 'Taubaté' }, area: { id: 7, name: 'Vila Ema' } });
     const read = jest.spyOn(Storage, 'get');
     const store = makeStore();
+    store.dispatch(setCurrentStack({ name: 'AppStack', params: {} }));
     store.dispatch(setAddress(slice));
     await renderMain(store);
 
     expect(headerText()).toBe(text);
     expect(read.mock.calls.some(([key]) => key === locationKey)).toBe(readsStorage);
     expect(stack(store)).toEqual(
-      stored ? { name: 'SplashScreenStack', params: {} } : { name: 'SelectLocationStack', params: { redirect: 'App' } },
+      stored ? { name: 'AppStack', params: {} } : { name: 'SelectLocationStack', params: { redirect: 'App' } },
     );
+  });
+
+  it('beneath a link opened while the logo shows, a missing place leaves the start-up choice to the splash', async () => {
+    answer();
+    const read = jest.spyOn(Storage, 'get');
+    const store = makeStore();
+    await renderMain(store);
+
+    await waitFor(() => expect(read.mock.calls.some(([key]) => key === locationKey)).toBe(true));
+    await act(async () => {});
+    expect(stack(store)).toEqual({ name: 'SplashScreenStack', params: {} });
   });
 
   it('the header buttons open the location choice, the filter and the search', async () => {

@@ -20,7 +20,7 @@ import FooterMain from '@/shell/cart/FooterMain';
 import { isRecord } from '@/shell/helpers/isRecord';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { setCurrentStack } from '@/shell/state';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
 import { useOnFocus } from '@/shell/useOnFocus';
 import { useOneAtATime } from '@/shell/useOneAtATime';
@@ -108,6 +108,7 @@ export default function Main({ navigation }: MainProps) {
   const theme = useTheme();
   const top = useTopInset();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const address = useAppSelector((state) => state.addressReducer);
   const service = useAppSelector((state) => state.filterReducer.service);
   const areaId = address.area?.id ?? null;
@@ -163,14 +164,15 @@ export default function Main({ navigation }: MainProps) {
       if (stored.ok) {
         const location = isRecord(stored.data) ? stored.data : undefined;
         setStoredNames({ area: location?.area?.name ?? '', city: location?.city?.name ?? '' });
-      } else {
+      } else if (store.getState().navigationReducer.currentStack.name !== 'SplashScreenStack') {
+        // Under a link opened while the logo shows, the start-up choice decides where a user without a place goes.
         dispatch(setCurrentStack({ name: 'SelectLocationStack', params: { redirect: 'App' } }));
       }
     });
     return () => {
       current = false;
     };
-  }, [address, sliceNamed, dispatch]);
+  }, [address, sliceNamed, dispatch, store]);
   const areaName = sliceNamed ? String(address.area.name) : storedNames.area;
   const cityName = sliceNamed ? String(address.city.name) : storedNames.city;
 

@@ -183,6 +183,8 @@ export const ProfileStack = makeStack('ProfileStack', {
     ReviewList: { title: 'Minhas avaliações' },
     FavoritesList: { title: 'Meus Favoritos' },
     FAQ: { title: 'Dúvidas Frequentes' },
+    FAQCategory: titleParam(''),
+    FAQAnswer: titleParam(''),
     FAQSearch: { title: 'Pesquisa' },
     AccountDeletion: { title: 'Excluir minha conta' },
     CompanyRegister: { title: 'Venda no Zabrel' },

@@ -202,7 +202,7 @@ export type ProfileStackParamList = {
   FavoritesList: undefined;
   FAQ: undefined;
   FAQCategory: { title: string; id: Id };
-  FAQAnswer: { title: string; id: Id };
+  FAQAnswer: { title?: string; id: Id };
   FAQSearch: undefined;
   AccountDeletion: undefined;
   CompanyRegister: undefined;
