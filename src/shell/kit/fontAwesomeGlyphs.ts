@@ -20,6 +20,7 @@ export const FontAwesomeGlyphs = {
   'header': 61916,
   'home': 61461,
   'image': 61502,
+  'italic': 61491,
   'link': 61633,
   'minus': 61544,
   'motorcycle': 61980,
