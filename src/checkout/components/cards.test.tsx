@@ -24,7 +24,7 @@ const CHECKOUT_HINT = 'Para confirmar seu pedido, adicione um cartão de crédit
 const requests = (method: string, path: string) => backend.log().filter((entry) => entry.method === method && entry.path === path);
 const cardList = () => requests('GET', '/api/creditcard');
 const press = (text: string) => fireEvent.press(screen.getByText(text));
-const labelOf = (label: { props: { style?: unknown } }) => StyleSheet.flatten(label.props.style as never)?.color;
+const labelOf = (label: { props: { style?: unknown } }) => (StyleSheet.flatten(label.props.style as never) as { color?: string } | undefined)?.color;
 
 beforeEach(async () => {
   await freshStart(backend);
