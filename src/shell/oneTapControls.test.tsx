@@ -11,7 +11,9 @@ import Profile from '@/account/screens/Profile';
 import Welcome from '@/account/screens/Welcome';
 import { accountNavigation, pressTogether } from '@/account/testHelpers';
 import { devBackend } from '@/backend/testing/devBackend';
+import { CardVerificationModal } from '@/checkout/components/CardVericationModal';
 import { fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
+import OrderSuccess from '@/checkout/screens/OrderSuccess';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
 import SearchProductList from '@/discovery/components/SearchProductList';
@@ -68,6 +70,7 @@ const events = (name: string) =>
     .log()
     .filter((entry) => entry.path === '/events/v1/event' && (entry.body as { name?: string }).name === name).length;
 const toasts = () => jest.mocked(toast).mock.calls.length;
+const successNavigation = { reset: jest.fn(), addListener: () => () => undefined };
 
 interface Row {
   /** Renders the screen with the control ready; resolves to the control's testID. */
@@ -266,6 +269,48 @@ const rows: [string, Row][] = [
       },
       once: { sent: 1, toasts: 1 },
       counts: () => ({ sent: requests('POST', '/api/feedbacks'), toasts: toasts() }),
+    },
+  ],
+  [
+    '"Verificar agora" (CardVerificationModal)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(
+          <CardVerificationModal isVisible setToggleModal={() => undefined} cardData={{ _id: 'card-ana-pendente', status: 'Pendente' }} />,
+        );
+        return 'cardVerification.verify';
+      },
+      once: { charges: 1 },
+      counts: () => ({ charges: requests('POST', '/api/anti-fraud/creditcard/card-ana-pendente') }),
+    },
+  ],
+  [
+    '"Confirmar" of the charged value (CardVerificationModal)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(
+          <CardVerificationModal isVisible setToggleModal={() => undefined} cardData={{ _id: 'card-ana-3000', status: 'Aguardando validação' }} />,
+        );
+        await fireEvent.changeText(screen.getByTestId('cardVerification.amount'), '137');
+        return 'cardVerification.confirm';
+      },
+      once: { confirmations: 1 },
+      counts: () => ({ confirmations: requests('GET', '/api/anti-fraud/creditcard/card-ana-3000') }),
+    },
+  ],
+  [
+    '"Voltar ao início" (OrderSuccess)',
+    {
+      show: async () => {
+        successNavigation.reset.mockClear();
+        await renderOnAppStore(<OrderSuccess navigation={successNavigation as never} route={{ params: { orderType: 'delivery' } }} />);
+        await screen.findByTestId('orderSuccess');
+        return 'orderSuccess.home';
+      },
+      once: { resets: 1 },
+      counts: () => ({ resets: successNavigation.reset.mock.calls.length }),
     },
   ],
 ];

@@ -189,7 +189,12 @@ export function CardVerificationModal({
               {loading ? (
                 <ActivityIndicator size="small" color={RED} testID="cardVerification.confirming" />
               ) : (
-                <TouchableOpacity style={styles.confirm} onPress={() => void confirm()} accessibilityRole="button">
+                <TouchableOpacity
+                  style={styles.confirm}
+                  onPress={() => void confirm()}
+                  accessibilityRole="button"
+                  testID="cardVerification.confirm"
+                >
                   <Text style={styles.confirmText}>Confirmar</Text>
                 </TouchableOpacity>
               )}
