@@ -11,11 +11,13 @@ import Profile from '@/account/screens/Profile';
 import Welcome from '@/account/screens/Welcome';
 import { accountNavigation, pressTogether } from '@/account/testHelpers';
 import { devBackend } from '@/backend/testing/devBackend';
+import { CardVerificationModal } from '@/checkout/components/CardVericationModal';
 import { emporio, fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
 import CartSelectAddress from '@/checkout/screens/CartSelectAddress';
 import { renderInMainStack, startCheckout } from '@/checkout/screens/checkoutAddressTesting';
 import EditAddressOrder from '@/checkout/screens/EditAddressOrder';
 import OrderAddress from '@/checkout/screens/OrderAddress';
+import OrderSuccess from '@/checkout/screens/OrderSuccess';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import ShopperHome from '@/catalogue/screens/ShopperHome';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
@@ -81,6 +83,7 @@ let countReplaced = () => 0;
 const openedNamed = (name: string) => opened.filter((entry) => entry.name === name).length;
 const replaced = (navigation: { dispatch: jest.Mock }) =>
   navigation.dispatch.mock.calls.filter(([action]) => action.type === 'REPLACE').length;
+const successNavigation = { reset: jest.fn(), addListener: () => () => undefined };
 
 interface Row {
   /** Renders the screen with the control ready; resolves to the control's testID. */
@@ -390,6 +393,48 @@ const rows: [string, Row][] = [
       // the seed's history holds one message of the client's
       once: { ownMessages: 2 },
       counts: () => ({ ownMessages: screen.queryAllByTestId('chat.own').length }),
+    },
+  ],
+  [
+    '"Verificar agora" (CardVerificationModal)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(
+          <CardVerificationModal isVisible setToggleModal={() => undefined} cardData={{ _id: 'card-ana-pendente', status: 'Pendente' }} />,
+        );
+        return 'cardVerification.verify';
+      },
+      once: { charges: 1 },
+      counts: () => ({ charges: requests('POST', '/api/anti-fraud/creditcard/card-ana-pendente') }),
+    },
+  ],
+  [
+    '"Confirmar" of the charged value (CardVerificationModal)',
+    {
+      show: async () => {
+        await signInAna();
+        await renderOnAppStore(
+          <CardVerificationModal isVisible setToggleModal={() => undefined} cardData={{ _id: 'card-ana-3000', status: 'Aguardando validação' }} />,
+        );
+        await fireEvent.changeText(screen.getByTestId('cardVerification.amount'), '137');
+        return 'cardVerification.confirm';
+      },
+      once: { confirmations: 1 },
+      counts: () => ({ confirmations: requests('GET', '/api/anti-fraud/creditcard/card-ana-3000') }),
+    },
+  ],
+  [
+    '"Voltar ao início" (OrderSuccess)',
+    {
+      show: async () => {
+        successNavigation.reset.mockClear();
+        await renderOnAppStore(<OrderSuccess navigation={successNavigation as never} route={{ params: { orderType: 'delivery' } }} />);
+        await screen.findByTestId('orderSuccess');
+        return 'orderSuccess.home';
+      },
+      once: { resets: 1 },
+      counts: () => ({ resets: successNavigation.reset.mock.calls.length }),
     },
   ],
 ];
