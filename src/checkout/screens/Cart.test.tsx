@@ -272,6 +272,9 @@ describe('"Próximo"', () => {
     await loaded(backend);
     await type('cart.name.input', 'Ana Souza');
     await type('cart.phone.input', '12991234567');
+    // Each press awaits its act, which can outlast a quick answer: a slow
+    // update keeps the first run going through all three.
+    backend.script({ method: 'PUT', path: '/api/client', delayMs: 400, times: 0 });
     await press('cart.next');
     await press('cart.next');
     await press('cart.next');
