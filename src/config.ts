@@ -40,3 +40,6 @@ export const campaignPageUrl: string =
 // The store rating: the Android package, and the site opened where there is no store (the browser).
 export const androidPackageName: string = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'br.com.zabrel.app';
 export const productWebSiteUrl: string = process.env.EXPO_PUBLIC_PRODUCT_WEB_SITE_URL || 'https://zabrel.com.br/';
+/** The picture of the home grid's "Ver todos" tile. */
+export const seeAllPictureUrl: string =
+  process.env.EXPO_PUBLIC_SEE_ALL_PICTURE_URL || `${DEFAULT_HOST}/static/categories/ver-todos.png`;

@@ -28,6 +28,8 @@ export interface PagedListOptions<Row, Page extends PageSuccess<Row>> {
   onFirstPage?: (page: Page) => void;
   /** Placeholder rows until the first page comes; 10 when not given. */
   placeholders?: number;
+  /** A later page that fails fails the list too (its error view), not only that page. */
+  laterFailureFails?: boolean;
 }
 
 export interface PagedList<Row> {
@@ -144,6 +146,7 @@ export function usePagedList<Row, Page extends PageSuccess<Row> = PageSuccess<Ro
     void ask(latest.current.fetchPage, page).then((result) => {
       if (!isMounted() || mine !== round.current) return;
       if (result.ok) commit({ rows: [...current.current.rows, ...result.rows], nextPage: page + 1, loading: false });
+      else if (latest.current.laterFailureFails) commit({ loading: false, failed: true, errorCode: result.code });
       else commit({ loading: false });
     });
   }, [commit, isMounted]);
