@@ -121,6 +121,7 @@ export default function PromoMerchants({ navigation, route }: PromoMerchantsProp
         ListEmptyComponent={empty}
         ListFooterComponent={<LandingFooter more={shown && !failed && list.hasMore} />}
         showsVerticalScrollIndicator={false}
+        initialNumToRender={LANDING_PER_PAGE}
         scrollEnabled={shown || failed}
         refreshing={!list.loaded || list.refreshing}
         onRefresh={list.refresh}

@@ -16,7 +16,7 @@ import { END_REACHED_THRESHOLD, usePagedList, type PagedItem } from '@/shell/use
 
 import PromoItem from '../components/PromoItem';
 import { LandingEmpty, LandingFooter, LandingPicture } from '../components/PromoLandingParts';
-import { askPromotion, landingPage, promotionOf, sendLandingEvents, type LandingParams } from '../promotionLanding';
+import { askPromotion, landingPage, LANDING_PER_PAGE, promotionOf, sendLandingEvents, type LandingParams } from '../promotionLanding';
 
 export interface PromoMerchantsItemProps {
   navigation: NavigationHandle;
@@ -139,6 +139,7 @@ export default function PromoMerchantItem({ navigation, route }: PromoMerchantsI
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
+        initialNumToRender={LANDING_PER_PAGE}
         scrollEnabled={shown || failed}
         refreshing={!list.loaded || list.refreshing || merchantLoading}
         onRefresh={list.refresh}
