@@ -39,6 +39,9 @@ for (const window of WINDOWS) {
       const sheet = shown(page, 'plusCuisines');
       await expect(sheet.getByText('Todos os segmentos')).toBeVisible();
       await expect(sheet.getByTestId('cuisine')).toHaveCount(9);
+      await expect(sheet.getByText('Bebidas')).toBeInViewport();
+      // the sheet's slide in
+      await page.waitForTimeout(400);
       await screenshot(page, 'discovery-sheet');
       await tap(shown(page, 'plusCuisines.close'));
       await expect(shown(page, 'plusCuisines')).toHaveCount(0);

@@ -34,7 +34,8 @@ const useStyles = makeStyles((theme) =>
     title: { fontFamily: theme.fonts.bold, color: '#333' },
     subtitle: { fontFamily: theme.fonts.regular, color: '#333' },
     close: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    // The last tile's right margin runs past the sheet's inner space, as in the grid.
+    grid: { flexDirection: 'row', flexWrap: 'wrap', marginRight: -10 },
   }),
 );
 
