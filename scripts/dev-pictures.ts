@@ -446,7 +446,7 @@ function seeAll(): [string, Picture] {
   for (const dx of [-1, 0, 1]) {
     for (const dy of [-1, 0, 1]) p.paint(box(width / 2 + dx * 0.22, 0.5 + dy * 0.22, 0.07, 0.07, 0.025), WHITE);
   }
-  return ['categories/ver-todos.png', p];
+  return ['todos.png', p];
 }
 
 function avatar(): [string, Picture] {

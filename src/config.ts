@@ -42,4 +42,4 @@ export const androidPackageName: string = process.env.EXPO_PUBLIC_ANDROID_PACKAG
 export const productWebSiteUrl: string = process.env.EXPO_PUBLIC_PRODUCT_WEB_SITE_URL || 'https://zabrel.com.br/';
 /** The picture of the home grid's "Ver todos" tile. */
 export const seeAllPictureUrl: string =
-  process.env.EXPO_PUBLIC_SEE_ALL_PICTURE_URL || `${DEFAULT_HOST}/static/categories/ver-todos.png`;
+  process.env.EXPO_PUBLIC_SEE_ALL_PICTURE_URL || `${DEFAULT_HOST}/static/todos.png`;
