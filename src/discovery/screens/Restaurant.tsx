@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { events } from '@/backend/events';
 import { Company } from '@/backend/services/Company';
+import { isRecord } from '@/shell/helpers/isRecord';
 import type { NavigationHandle } from '@/shell/navigation/openRoute';
 import { useAppSelector } from '@/shell/store';
 import { makeStyles } from '@/shell/theme';
@@ -44,7 +45,8 @@ export default function Restaurant({ navigation }: RestaurantProps) {
   // Once per opening.
   useEffect(() => {
     void Company.getPickupAvailable(openingArea.current as string | number).then((result) => {
-      if (isMounted() && result.ok) setPickup(true);
+      // Any JSON answer of success offers pickup; a page that is not JSON (a proxy's) does not.
+      if (isMounted() && result.ok && isRecord(result.data)) setPickup(true);
     });
     void events({ name: 'restaurant', content: { sendEvent: { name: 'view_restaurant' } } });
   }, [isMounted]);
