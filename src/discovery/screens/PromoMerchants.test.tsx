@@ -9,7 +9,7 @@ import { renderWithStore } from '@/shell/kit/renderWithStore';
 import { setAddress } from '@/shell/state';
 import { makeStore } from '@/shell/store';
 
-import { promoDelivery } from '../components/CardPromo';
+import CardPromo, { promoDelivery } from '../components/CardPromo';
 import PromoMerchants, { merchantsEmptyText } from './PromoMerchants';
 
 jest.mock('@/backend/events', () => ({ events: jest.fn(async () => undefined) }));
@@ -204,5 +204,19 @@ describe('CardPromo delivery line', () => {
     ['a missing fee', undefined, undefined, 'Frete grátis', '#00B333'],
   ])('%s', (_case, fee, threshold, text, color) => {
     expect(promoDelivery(fee, threshold)).toEqual({ text, color });
+  });
+});
+
+describe('CardPromo texts', () => {
+  it.each<[string, object, string[], string[]]>([
+    ['a missing rating', { note: undefined }, ['0,00'], ['OFF']],
+    ['a rating of 4.5', { note: 4.5 }, ['4,50'], []],
+    ['an own offer', { hasOffer: true, offer: 15 }, ['15% OFF'], ['Até 15% OFF']],
+    ['a category offer', { hasCategoryOffer: true, offer: 15 }, ['Até 15% OFF'], []],
+    ['a closed merchant', { status: false }, ['Fechado'], []],
+  ])('%s', async (_case, props, shownTexts, absent) => {
+    await renderWithStore(<CardPromo visible name="Loja" estimate="30-40 min" {...props} />, makeStore());
+    for (const text of shownTexts) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
   });
 });
