@@ -93,7 +93,7 @@ test.describe('home', () => {
     await expect(page.getByText('Ver mais')).toBeVisible();
     await screenshot(page, 'home-two-orders');
     await reach(card(page, 'Pastelaria Sabor da Feira'), { down: true });
-    await expect(page.getByText('Favorito')).toHaveCount(1);
+    await expect(page.getByText('Favorito', { exact: true })).toHaveCount(1);
     await screenshot(page, 'home-favourite');
     expect(pageErrors).toEqual([]);
   });

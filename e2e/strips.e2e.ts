@@ -11,6 +11,7 @@ import {
   requestsTo,
   screenshot,
   script,
+  reach,
   shown,
   signedIn,
   tap,
@@ -136,7 +137,9 @@ test.describe('home strips', () => {
 
   test('a supermarket bought from opens as a market', async ({ page, request }) => {
     await brunoAtHome(page);
-    await tap(shown(page, 'purchaseMerchant.2'), { by: 'touch' });
+    // Below the grid and banners: the strip first, then along it.
+    await reach(shown(page, 'purchaseMerchants'), { by: 'touch' });
+    await tap(shown(page, 'purchaseMerchant.2'), { by: 'touch', over: shown(page, 'purchaseMerchants') });
     await expect(page).toHaveURL(/\/market\/2$/);
     const events = (await requestsTo(request, 'POST', '/events/v1/event')).map((entry) => entry.body as { name?: string; payload?: unknown });
     expect(events).toContainEqual(expect.objectContaining({ name: 'view_last_merchant', payload: { merchant_id: '2' } }));

@@ -438,6 +438,17 @@ function promotionBanner(name: string, ground: string, subject: Subject, size: [
   return [`promotions/${name}.png`, p];
 }
 
+/** The home grid's "Ver todos" tile: a grid of dots. */
+function seeAll(): [string, Picture] {
+  const p = new Picture(240, 216);
+  p.ground(hex('#ff5a5a'), hex('#e53935'));
+  const width = p.width / p.height;
+  for (const dx of [-1, 0, 1]) {
+    for (const dy of [-1, 0, 1]) p.paint(box(width / 2 + dx * 0.22, 0.5 + dy * 0.22, 0.07, 0.07, 0.025), WHITE);
+  }
+  return ['todos.png', p];
+}
+
 function avatar(): [string, Picture] {
   const p = new Picture(250, 250);
   p.ground(hex('#ffd8c2'), hex('#f5b79a'));
@@ -472,6 +483,8 @@ function pictures(): [string, Picture][] {
   list.push(promotionBanner('semana-da-pizza', '#e53935', pizza('pepperoni'), [510, 260]));
   list.push(promotionBanner('ofertas-do-dia', '#fb8c00', petitGateau, [510, 260]));
   list.push(promotionBanner('mini-semana-da-pizza', '#c62828', pizzaSlice(hex('#c98a3c')), [720, 108]));
+  list.push(promotionBanner('lojas-do-bairro', '#2e7d32', basket, [510, 260]));
+  list.push(seeAll());
   list.push(avatar());
   return list;
 }

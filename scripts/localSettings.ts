@@ -20,6 +20,7 @@ export function localSettings(backendUrl: string = LOCAL_BACKEND_URL): Record<st
     EXPO_PUBLIC_PRIVACY_PAGE_URL: config.privacyPageUrl,
     EXPO_PUBLIC_MERCHANT_SIGN_UP_URL: config.merchantSignUpUrl,
     EXPO_PUBLIC_CAMPAIGN_PAGE_URL: config.campaignPageUrl,
+    EXPO_PUBLIC_SEE_ALL_PICTURE_URL: `${backendUrl}/static/todos.png`,
   };
 }
 

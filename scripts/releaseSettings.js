@@ -17,6 +17,7 @@ const RELEASE_SETTINGS = [
   { name: 'EXPO_PUBLIC_PRIVACY_PAGE_URL', address: true },
   { name: 'EXPO_PUBLIC_MERCHANT_SIGN_UP_URL', address: true },
   { name: 'EXPO_PUBLIC_CAMPAIGN_PAGE_URL', address: true },
+  { name: 'EXPO_PUBLIC_SEE_ALL_PICTURE_URL', address: true },
 ];
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);

@@ -19,6 +19,7 @@ const release: Record<string, string> = {
   EXPO_PUBLIC_PRIVACY_PAGE_URL: 'https://zabrel.com.br/privacidade',
   EXPO_PUBLIC_MERCHANT_SIGN_UP_URL: 'https://zabrel.com.br/cadastro',
   EXPO_PUBLIC_CAMPAIGN_PAGE_URL: 'https://zabrel.com.br/campanha',
+  EXPO_PUBLIC_SEE_ALL_PICTURE_URL: 'https://zabrel.com.br/ver-todos.png',
 };
 
 const problemNames = (env: Record<string, string | undefined>) => releaseSettingsProblems(env).map((entry) => entry.name);

@@ -48,3 +48,6 @@ export const mapSearchHosts = {
   android: process.env.EXPO_PUBLIC_ANDROID_MAP_SEARCH_HOST || 'https://www.google.com',
   ios: process.env.EXPO_PUBLIC_IOS_MAP_SEARCH_HOST || 'https://maps.apple.com',
 };
+/** The picture of the home grid's "Ver todos" tile. */
+export const seeAllPictureUrl: string =
+  process.env.EXPO_PUBLIC_SEE_ALL_PICTURE_URL || `${DEFAULT_HOST}/static/todos.png`;

@@ -233,3 +233,17 @@ describe('seed', () => {
     expect(loadSeed().users[0].answer.client.firstName).toBe('Ana');
   });
 });
+
+describe('merchant list by category', () => {
+  const names = async (query: string) => {
+    const response = await call(`/api/merchant?area_id=1&per_page=50&restaurant=true${query}`);
+    return response.status === 200 ? ((await response.json()) as { merchants: { id: number }[] }).merchants.map((m) => m.id) : response.status;
+  };
+
+  it("the restaurants tile's service category narrows nothing; a cuisine does", async () => {
+    const all = await names('');
+    expect(await names('&cuisine[]=101')).toEqual(all);
+    expect(await names('&cuisine[]=1')).toEqual(expect.arrayContaining([1]));
+    expect((await names('&cuisine[]=1')) as number[]).not.toEqual(all);
+  });
+});

@@ -17,13 +17,19 @@ import { renderWithStore } from '@/shell/kit/renderWithStore';
 import { setAddress } from '@/shell/state';
 import { appStore, logout } from '@/shell/store';
 
+import BannersPromo from './components/BannersPromo';
 import CategoryList from './components/CategoryList';
+import CuisinesList from './components/CuisinesList';
 import MiniBanner from './components/MiniBanner';
 import { NO_FILTERS } from './components/PaymentFilterList';
 import PurchaseMerchantList from './components/PurchaseMerchantList';
 import SearchProductList from './components/SearchProductList';
+import FavoritesList, { NO_FAVORITES } from './screens/FavoritesList';
 import Filter from './screens/Filter';
 import MiniBannerScreen, { LOAD_ERROR_TEXT } from './screens/MiniBanner';
+import PromoMerchants from './screens/PromoMerchants';
+import PromoMerchantsItem, { ITEMS_EMPTY_TEXT } from './screens/PromoMerchantsItem';
+import Restaurant from './screens/Restaurant';
 import { homeNavigation } from './testing/homeNavigation';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
@@ -64,7 +70,7 @@ interface Load {
   /** Shows what sends the request; scripts the answer first unless `script` runs later. */
   start: (answer: () => void) => Promise<ReturnType<typeof navigation>>;
   /** What the user sees of the failure, once the answer is in. */
-  failed: (kind: Kind) => void;
+  failed: (kind: Kind) => void | Promise<void>;
 }
 
 const LOADS: Load[] = [
@@ -217,6 +223,108 @@ LOADS.push(
   },
 );
 
+/** A banner's params as the home row sends them. */
+const landing = (id: number) => ({ id, type: 'merchant', params: { id, type: 'merchant', payload: { area_id: AQUARIUS.id } } });
+const OPEN_ITEM = { id: 121, name: 'Petit Gâteau', merchant_id: 1, merchant_name: 'Pizzaria Bella', is_open: true, prices: [] };
+
+LOADS.push(
+  {
+    name: 'the service grid',
+    path: '/api/cuisine/not-restaurant',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <CuisinesList navigation={nav} />);
+    },
+    failed: async () => {
+      expect(screen.queryAllByTestId('cuisine.placeholder')).toEqual([]);
+      const tiles = screen.getAllByTestId('cuisine');
+      expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(Array(8).fill('Zabrel'));
+      await fireEvent.press(tiles[0]);
+      expect(appStore.getState().filterReducer.categories).toEqual([]);
+    },
+  },
+  {
+    name: 'the promotion banners',
+    path: '/api/promotions/',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <BannersPromo navigation={nav} />);
+    },
+    failed: async () => {
+      expect(screen.queryAllByTestId('banner.placeholder')).toEqual([]);
+      const banners = screen.getAllByTestId('banner');
+      expect(banners).toHaveLength(3);
+      await fireEvent.press(banners[0]);
+    },
+  },
+  {
+    name: "a merchant promotion's list",
+    path: '/api/promotions/2601',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <PromoMerchants navigation={nav} route={{ params: landing(2601) }} />);
+    },
+    failed: () => {
+      expect(screen.getByText('Eita! Ocorreu um erro ao carregar essa promoção :(')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('cardPromo')).toEqual([]);
+    },
+  },
+  {
+    name: "an item promotion's list",
+    path: '/api/promotions/12',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <PromoMerchantsItem navigation={nav} route={{ params: landing(12) }} />);
+    },
+    failed: () => {
+      expect(screen.getByText(ITEMS_EMPTY_TEXT)).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('promoItem')).toEqual([]);
+    },
+  },
+  {
+    name: "a promoted product's merchant",
+    path: '/api/merchant/1',
+    start: async (answer) => {
+      backend.script({ method: 'GET', path: '/api/promotions/12', status: 200, body: { promotion_itens: [OPEN_ITEM], total_pages: 1 } });
+      const nav = await show((handle) => <PromoMerchantsItem navigation={handle} route={{ params: landing(12) }} />);
+      await screen.findByTestId('promoItem');
+      answer();
+      await fireEvent.press(screen.getByTestId('promoItem'));
+      return nav;
+    },
+    failed: () => {
+      expect(toast).not.toHaveBeenCalled();
+      expect(appStore.getState().companiesReducer.company).toBeNull();
+      expect(screen.getByTestId('promoItems.list').props.refreshControl.props.refreshing).toBe(false);
+    },
+  },
+  {
+    name: 'the favourites',
+    path: '/api/client/favorite-merchants/',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <FavoritesList navigation={nav} />);
+    },
+    failed: () => {
+      expect(screen.getByText(NO_FAVORITES)).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('merchantCard')).toEqual([]);
+    },
+  },
+  {
+    name: "the restaurants' pickup check",
+    path: '/api/merchant/pickup-available/1',
+    start: async (answer) => {
+      answer();
+      return show((nav) => <Restaurant navigation={nav} />);
+    },
+    failed: (kind) => {
+      // only the answer's success counts: a JSON 200 of any fields offers pickup
+      const offered = kind === '200 without its fields';
+      expect(screen.queryByTestId('filterServices.pickup') !== null).toBe(offered);
+    },
+  },
+);
+
 const ROWS = LOADS.flatMap((load) => ANSWERS.map(([kind, answer]) => [load.name, kind, load, answer] as const));
 
 beforeEach(async () => {
@@ -228,7 +336,7 @@ beforeEach(async () => {
   jest.mocked(toast).mockClear();
 });
 
-describe('bad answers to the search, filter and home strip loads', () => {
+describe('bad answers to the search, filter, home strip and discovery page loads', () => {
   it.each(ROWS)('%s, %s: the failure shows and the cart stays', async (_name, kind, load, answer) => {
     await Storage.set(tokenKey, ANA_TOKEN);
     await Storage.set(areakey, AQUARIUS.id);
@@ -239,7 +347,7 @@ describe('bad answers to the search, filter and home strip loads', () => {
     const nav = await load.start(() => backend.script({ method: 'GET', path: load.path, ...answer }));
     await waitFor(() => expect(backend.log().some((entry) => entry.path === load.path)).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    load.failed(kind);
+    await load.failed(kind);
 
     expect(nav.opened).toEqual([]);
     expect(appStore.getState().ordersReducer.order).toHaveLength(1);

@@ -21,6 +21,7 @@ import OrderSuccess from '@/checkout/screens/OrderSuccess';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import ShopperHome from '@/catalogue/screens/ShopperHome';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
+import PromoMerchantsItem from '@/discovery/screens/PromoMerchantsItem';
 import SearchProductList from '@/discovery/components/SearchProductList';
 import Main from '@/discovery/screens/Main';
 import { homeNavigation } from '@/discovery/testing/homeNavigation';
@@ -348,7 +349,24 @@ const rows: [string, Row][] = [
         return 'editAddressOrder.save';
       },
       once: { updates: 1, returns: 1 },
-      counts: () => ({ updates: requests('POST', '/api/address/31'), returns: openedNamed('OrderAddress') }),
+      counts: () => ({ updates: requests('POST', '/api/address/31'), returns: openedNamed('OrderAddress') }),    },
+  ],
+  [
+    'a promoted product (PromoMerchantsItem)',
+    {
+      show: async () => {
+        appStore.dispatch(setAddress({ city: SJC, area: AQUARIUS }));
+        const item = { id: 121, name: 'Petit Gâteau', merchant_id: 1, merchant_name: 'Pizzaria Bella', is_open: true, prices: [] };
+        backend.script({ method: 'GET', path: '/api/promotions/12', status: 200, body: { promotion_itens: [item], total_pages: 1 } });
+        const navigation = fakeStackHandle(['itempromo', 'Product'], (name) => {
+          if (name === 'Product') productPages();
+        });
+        await renderOnAppStore(<PromoMerchantsItem navigation={navigation} route={{ params: { id: 12, params: { id: 12 } } }} />);
+        await screen.findByTestId('promoItem');
+        return 'promoItem';
+      },
+      once: { merchant: 1, productPages: 1 },
+      counts: () => ({ merchant: requests('GET', '/api/merchant/1'), productPages: productPages.mock.calls.length }),
     },
   ],
   [

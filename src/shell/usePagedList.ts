@@ -30,6 +30,8 @@ export interface PagedListOptions<Row, Page extends PageSuccess<Row>> {
   onPage?: (page: Page, number: number) => void;
   /** Placeholder rows until the first page comes; 10 when not given. */
   placeholders?: number;
+  /** A later page that fails fails the list too (its error view), not only that page. */
+  laterFailureFails?: boolean;
 }
 
 export interface PagedList<Row> {
@@ -149,7 +151,8 @@ export function usePagedList<Row, Page extends PageSuccess<Row> = PageSuccess<Ro
       if (result.ok) {
         latest.current.onPage?.(result as Page, page);
         commit({ rows: [...current.current.rows, ...result.rows], nextPage: page + 1, loading: false });
-      } else commit({ loading: false });
+      } else if (latest.current.laterFailureFails) commit({ loading: false, failed: true, errorCode: result.code });
+      else commit({ loading: false });
     });
   }, [commit, isMounted]);
 

@@ -51,7 +51,9 @@ const SORTS: Record<string, (a: SeedMerchant, b: SeedMerchant) => number> = {
 
 export function merchantsFor(query: Query, state: DevState): SeedMerchant[] {
   const areaId = numberOf(query.area_id);
-  const cuisines = idListQuery(query, 'cuisine');
+  // A service category of the home grid (the restaurants tile's) narrows nothing: only cuisines do.
+  const services = new Set(state.catalogue.serviceCategories.map((category) => Number(category.id)));
+  const cuisines = idListQuery(query, 'cuisine').filter((id) => !services.has(id));
   const payments = listQuery(query, 'payment_type');
   const name = textOf(query.name);
   const list = state.catalogue.merchants.filter(

@@ -232,9 +232,9 @@ describe('Client', () => {
     [
       'getFavorites leaves out a field without a value',
       {
-        call: () => Client.getFavorites(frozen({ area_id: null, page: 1, per_page: 10 })),
-        sent: to('GET', 'client/favorite-merchants/', { query: { page: '1', per_page: '10' } }),
-        result: { ok: true, data: { merchants: [], total_pages: 0 } },
+        call: () => Client.getFavorites(frozen({ area_id: null, page: 3, per_page: 10 })),
+        sent: to('GET', 'client/favorite-merchants/', { query: { page: '3', per_page: '10' } }),
+        result: { ok: true, data: { merchants: [], total_pages: 2 } },
       },
     ],
     [
@@ -272,7 +272,11 @@ describe('Client', () => {
       result: { ok: true, data: { message: 'Empresa adicionada aos favoritos' } },
     });
     const listed = await Client.getFavorites({ area_id: 1, page: 1, per_page: 10 });
-    expect(listed).toMatchObject({ ok: true, data: { merchants: [{ id: 1, favorited: true }], total_pages: 1 } });
+    // beside the seeded favourites
+    expect(listed).toMatchObject({
+      ok: true,
+      data: { merchants: expect.arrayContaining([expect.objectContaining({ id: 1, favorited: true })]), total_pages: 2 },
+    });
     expect(await Client.getFavorites({ area_id: 7, page: 1, per_page: 10 })).toMatchObject({
       data: { merchants: [] },
     });

@@ -38,7 +38,10 @@ describe('Promotions', () => {
       {
         call: () => Promotions.get(3),
         sent: get('promotions/', { area_id: '3' }),
-        result: { ok: true, data: { promotion: promotions.promotions.map(({ areas: _areas, ...entry }) => entry) } },
+        result: {
+          ok: true,
+          data: { promotion: promotions.promotions.filter(({ areas }) => areas.includes(3)).map(({ areas: _areas, ...entry }) => entry) },
+        },
       },
     ],
     [
@@ -57,7 +60,7 @@ describe('Promotions', () => {
         result: {
           ok: true,
           data: {
-            promotion_itens: [itemRow(1, 121), itemRow(1, 101), itemRow(2, 201), itemRow(3, 302)],
+            promotion_itens: [itemRow(1, 121), itemRow(1, 101), itemRow(2, 201), itemRow(3, 302), itemRow(4, 401)],
             total_pages: 1,
           },
         },

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Platform, View } from 'react-native';
 
+import BackButtonWithBckg from '@/shell/kit/BackButtonWithBckg';
 import { useTheme, type Theme } from '@/shell/theme';
 
 import { screenNameOf, stackRoutes } from './routeTable';
@@ -35,6 +36,8 @@ const noHeader: StackNavigationOptions = { headerShown: false };
 const flat: StackNavigationOptions = { headerShadowVisible: false };
 const noBackButton: StackNavigationOptions = { headerLeft: () => null };
 const confirmation: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// The promotion landings: only a round back button, over their picture.
+const overPicture: StackNavigationOptions = { headerTransparent: true, headerLeft: () => <BackButtonWithBckg /> };
 
 /** The title is the route's `title` param, else the fallback (also when opened without params). */
 function titleParam(fallback: string, options: StackNavigationOptions = {}): RouteOptions {
@@ -138,6 +141,8 @@ export const MainStack = makeStack('MainStack', {
     ManageCreditCards: { title: 'Cartões cadastrados' },
     FavoritesList: { title: 'Meus Favoritos' },
     Restaurant: { title: 'Restaurantes' },
+    merchantpromo: overPicture,
+    itempromo: overPicture,
     Recharge: { title: 'Recargas' },
     EditAddressOrder: { title: 'Editar endereço' },
     FastPayInfosCapture: { title: 'Atualize suas informações' },
