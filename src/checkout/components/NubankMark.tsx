@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/shell/theme';
+
 const NUBANK_PURPLE = '#820AD1';
 
 /** Our own drawing of the bank's mark: its initials on a purple tile. */
@@ -15,5 +17,5 @@ export default function NubankMark({ size = 25, wide = false }: { size?: number;
 const styles = StyleSheet.create({
   tile: { backgroundColor: NUBANK_PURPLE, alignItems: 'center', justifyContent: 'center' },
   wide: { paddingHorizontal: 12, alignSelf: 'flex-start' },
-  text: { color: '#FFFFFF', fontFamily: 'Nunito-Black' },
+  text: { color: '#FFFFFF', fontFamily: theme.fonts.bold },
 });
