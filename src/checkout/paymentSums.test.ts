@@ -1,4 +1,4 @@
-import { footerButton, maskChange, paymentSums, voucherDiscount, type PaymentData } from './paymentSums';
+import { footerButton, maskChange, paymentSums, readVoucher, voucherDiscount, type PaymentData } from './paymentSums';
 
 const cart = { total: 40, packagingCharge: 2, delivery: 6.5, hasFreeDelivery: false };
 const none = { discount: null, feeInTicket: null };
@@ -39,6 +39,21 @@ describe('paymentSums', () => {
     [{ voucher_type: 'percentage' }, 54.9, 0],
   ])('voucherDiscount(%j, %p) is %p', (answer, subtotal, expected) => {
     expect(voucherDiscount(answer, subtotal)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('readVoucher', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a percentage', { voucher_type: 'percentage', discount: 10, has_delivery: false }, true],
+    ['a free fee with nothing off', { voucher_type: 'fixed amount', discount: 0, has_delivery: true }, true],
+    ['a numeric text', { voucher_type: 'fixed amount', discount: '5' }, true],
+    ['an empty record', {}, false],
+    ['a discount that is no number', { voucher_type: 'percentage', discount: 'dez' }, false],
+    ['a blank discount', { discount: ' ' }, false],
+    ['a text body', 'OK', false],
+    ['no body', null, false],
+  ])('%s', (_case, answer, applies) => {
+    expect(readVoucher(answer) !== null).toBe(applies);
   });
 });
 

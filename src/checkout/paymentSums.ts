@@ -1,5 +1,6 @@
 // The payment screen's figures and rules, apart from the screen so a table can
 // hold them.
+import { isRecord } from '@/lib/isRecord';
 import type { OrdersState } from '@/shell/cart/orders';
 import { amount, roundToCent } from '@/shell/cart/priceCart';
 import { formatReal } from '@/shell/helpers/money';
@@ -38,6 +39,22 @@ export function paymentSums(cart: SumFields, { discount, feeInTicket }: VoucherE
   const off = discount === null ? null : roundToCent(amount(discount));
   const total = roundToCent(subtotal + packaging + fee - Math.min(off ?? 0, subtotal));
   return { subtotal, packaging, fee, discount: off, total, totalText: formatReal(total) };
+}
+
+/** No voucher applied. */
+export const NO_VOUCHER: VoucherEffect = { discount: null, feeInTicket: null };
+
+/**
+ * A validation answer that says what comes off; a 2xx without a readable
+ * `discount` applies nothing.
+ */
+export function readVoucher(answer: unknown): Record<string, unknown> | null {
+  if (!isRecord(answer)) return null;
+  const { discount } = answer;
+  const readable =
+    (typeof discount === 'number' && Number.isFinite(discount)) ||
+    (typeof discount === 'string' && discount.trim() !== '' && Number.isFinite(Number(discount)));
+  return readable ? answer : null;
 }
 
 /** The validated voucher's reais off this subtotal. */

@@ -11,7 +11,8 @@ import Profile from '@/account/screens/Profile';
 import Welcome from '@/account/screens/Welcome';
 import { accountNavigation, pressTogether } from '@/account/testHelpers';
 import { devBackend } from '@/backend/testing/devBackend';
-import { fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
+import { emporio, fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
+import Payment from '@/checkout/screens/Payment';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import ShopperHome from '@/catalogue/screens/ShopperHome';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
@@ -28,6 +29,7 @@ import Chat from '@/orders/screens/Chat';
 import { storeReviewRecorder } from '@/platform/storeReview';
 import FormFeedback from '@/support/components/FormFeedback';
 import toast from '@/shell/helpers/toast';
+import { setOrder } from '@/shell/cart/orders';
 import { setAddress, setCurrentStack } from '@/shell/state';
 import { appStore } from '@/shell/store';
 import SuggestionForm from '@/support/components/SuggestionForm';
@@ -334,7 +336,46 @@ const rows: [string, Row][] = [
       counts: () => ({ ownMessages: screen.queryAllByTestId('chat.own').length }),
     },
   ],
+  [
+    '"Finalizar Pedido" (Payment)',
+    {
+      show: async () => {
+        await showPayment();
+        await fireEvent.press(await screen.findByTestId('paymentSelector.pyr'));
+        await fireEvent.press(screen.getByTestId('formPayment.brand.Visa'));
+        return 'payment.submit';
+      },
+      once: { orders: 1 },
+      counts: () => ({ orders: requests('POST', '/api/order') }),
+    },
+  ],
+  [
+    '"Ok" of the voucher (Payment)',
+    {
+      show: async () => {
+        await showPayment();
+        await fireEvent.changeText(screen.getByTestId('payment.voucher'), 'BEMVINDO10');
+        return 'payment.voucherOk';
+      },
+      once: { validations: 1, applied: 1 },
+      counts: () => ({ validations: requests('POST', '/api/voucher'), applied: screen.queryAllByTestId('payment.voucherSuccess').length }),
+    },
+  ],
 ];
+
+/** The payment screen over the pizzeria's cart, its kinds loaded. */
+async function showPayment() {
+  await signInAna();
+  fillCart([quickLine(SUCO, 2)], emporio({ id: 1, name: 'Pizzaria Bella' }));
+  appStore.dispatch(setOrder({ total: 40, packagingCharge: 2, delivery: 6, type: 'delivery', hasFreeDelivery: false }));
+  const navigation = { ...tabNavigation('MainStack').handle, isFocused: () => true };
+  await renderOnAppStore(
+    <NavigationContext.Provider value={navigation as never}>
+      <Payment navigation={navigation as never} />
+    </NavigationContext.Provider>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('formPayment.loading')).toBeNull());
+}
 
 describe('two taps in one frame', () => {
   it.each(rows)('%s acts once', async (_control, { show, once, counts }) => {

@@ -418,13 +418,12 @@ describe.each(BAD_ANSWER_KINDS)('a bad answer (%s)', (kind: BadAnswer) => {
     await fireEvent.press(screen.getByTestId('formPayment.brand.Visa'));
     backend.script({ method: 'POST', path: '/api/voucher', ...BAD_ANSWERS[kind] });
     await applyVoucher('BEMVINDO10');
-    if (kind === '200 missing fields') {
-      // An empty 2xx is a validation without a discount.
-      expect(shownText('payment.discount')).toBe('Cupom de desconto -R$ 0,00');
-    } else {
-      expect(screen.getByTestId('payment.voucherError')).toBeOnTheScreen();
-      expect(screen.queryByTestId('payment.discount')).toBeNull();
-    }
+    // 401 and 426 carry a message of their own; the others have none to show.
+    const body = BAD_ANSWERS[kind].body as { message?: string } | undefined;
+    expect(shownText('payment.voucherError')).toBe(body?.message ?? 'Erro');
+    expect(screen.queryByTestId('payment.discount')).toBeNull();
+    expect(screen.queryByTestId('payment.voucherSuccess')).toBeNull();
+    expect(appStore.getState().ordersReducer.voucher).toBeNull();
     backend.script({ method: 'POST', path: '/api/order', ...BAD_ANSWERS[kind] });
     await press();
     await settle(200);

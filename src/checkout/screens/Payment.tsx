@@ -3,11 +3,12 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleShe
 
 import { locationKey, type StoredLocation } from '@/backend/constants';
 import { events } from '@/backend/events';
+import { FALLBACK_MESSAGE } from '@/backend/serviceResult';
 import { Voucher } from '@/backend/services/Voucher';
 import { Storage } from '@/backend/storage';
 import { isRecord } from '@/lib/isRecord';
 import { setOrder } from '@/shell/cart/orders';
-import { amount } from '@/shell/cart/priceCart';
+import { amount, roundToCent } from '@/shell/cart/priceCart';
 import { formatReal, removeFormat } from '@/shell/helpers/money';
 import Button, { DISABLED_BACKGROUND } from '@/shell/kit/Button';
 import Fade from '@/shell/kit/Fade';
@@ -24,7 +25,7 @@ import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 import { logBeginCheckoutEvent } from '../checkoutAnalytics';
 import FormPayment from '../components/FormPayment';
 import { createOrder, type OrderData } from '../createOrder';
-import { footerButton, paymentSums, voucherDiscount, type PaymentData } from '../paymentSums';
+import { footerButton, NO_VOUCHER, paymentSums, readVoucher, voucherDiscount, type PaymentData } from '../paymentSums';
 import { validateInfos } from '../validateInfos';
 
 export interface PaymentProps {
@@ -122,9 +123,8 @@ export default function Payment({ navigation }: PaymentProps) {
 
   useEffect(() => {
     const opened = store.getState().ordersReducer;
-    const subtotal = paymentSums(opened, { discount: null, feeInTicket: null }).subtotal;
-    const fee = opened.hasFreeDelivery ? 0 : Number(opened.delivery ?? 0) || 0;
-    void logBeginCheckoutEvent(subtotal + fee, opened.company?.id ?? '', subtotal, fee).catch(() => undefined);
+    const { subtotal, fee } = paymentSums(opened, NO_VOUCHER);
+    void logBeginCheckoutEvent(roundToCent(subtotal + fee), opened.company?.id ?? '', subtotal, fee).catch(() => undefined);
   }, [store]);
 
   useEffect(() => {
@@ -146,7 +146,7 @@ export default function Payment({ navigation }: PaymentProps) {
     const stored = await Storage.get<StoredLocation>(locationKey);
     const location = stored.ok && isRecord(stored.data) ? (stored.data as StoredLocation) : undefined;
     const state = store.getState().ordersReducer;
-    const subtotal = paymentSums(state, { discount: null, feeInTicket: null }).subtotal;
+    const subtotal = paymentSums(state, NO_VOUCHER).subtotal;
     const result = await Voucher.validate({
       voucher: text,
       city_id: location?.city?.id,
@@ -159,8 +159,8 @@ export default function Payment({ navigation }: PaymentProps) {
     });
     if (!isMounted() || ticket !== validation.current) return;
     setVoucherBusy(false);
-    const answer: unknown = result.ok ? result.data : null;
-    if (result.ok && isRecord(answer)) {
+    const answer = result.ok ? readVoucher(result.data) : null;
+    if (answer !== null) {
       dispatch(setOrder({ voucher: { name: text, ...answer } }));
       setVoucherSuccess(VOUCHER_SUCCESS);
       setVoucherError(false);
@@ -170,7 +170,7 @@ export default function Payment({ navigation }: PaymentProps) {
       setDiscount(null);
       setFeeInTicket(null);
       dispatch(setOrder({ voucher: null }));
-      setVoucherError(result.ok ? 'Erro' : result.message || 'Erro');
+      setVoucherError(result.ok ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE);
       setVoucherSuccess(false);
     }
   }, [dispatch, isMounted, store]);
