@@ -1,22 +1,9 @@
-import type { Locator } from '@playwright/test';
-
-import { expect, fill, guestAtHome, openPizzeria, reach, requestsTo, screenshot, shown, tap, test, WINDOWS } from './fixtures';
+import { expect, fill, guestAtHome, openPizzeria, pressTwice, requestsTo, screenshot, shown, tap, test, WINDOWS } from './fixtures';
 
 const PIZZA = 105;
 const GRANDE = 13;
 const BORDA_DE_CHEDDAR = '9006.22';
 const CASA = 31;
-
-/** Two presses in a row on the same spot, the second before anything has answered the first. */
-async function pressTwice(locator: Locator) {
-  const page = locator.page();
-  const at = await reach(locator);
-  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  for (let press = 0; press < 2; press++) {
-    if (touch) await page.touchscreen.tap(at.x, at.y);
-    else await page.mouse.click(at.x, at.y);
-  }
-}
 
 for (const window of WINDOWS) {
   test.describe(`the whole road of an order (${window.name})`, () => {

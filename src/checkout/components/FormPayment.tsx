@@ -16,6 +16,7 @@ import type { PaymentKind } from '../createOrder';
 import { maskChange, type PaymentData } from '../paymentSums';
 import CreditCardList, { type CreditCardListProps } from './CreditCardList';
 import FastPayList from './FastPayList';
+import { fieldStyle } from './fieldStyle';
 import NubankMark from './NubankMark';
 import PaymentSelector from './PaymentSelector';
 
@@ -60,18 +61,7 @@ const useStyles = makeStyles((theme) =>
     title: { fontFamily: theme.fonts.bold, fontSize: 16, color: theme.colors.font.regular, marginTop: 10 },
     subtitle: { fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.secondary.disabled_500 },
     spinner: { alignSelf: 'flex-start', marginVertical: 10 },
-    input: {
-      marginTop: 8,
-      height: 45,
-      paddingHorizontal: 12,
-      borderRadius: 5,
-      borderWidth: 1,
-      borderColor: theme.colors.secondary.disabled_200,
-      fontFamily: theme.fonts.regular,
-      fontSize: 15,
-      color: theme.colors.font.regular,
-      backgroundColor: theme.colors.secondary.white,
-    },
+    input: { ...fieldStyle(theme), marginTop: 8 },
     greyed: { color: theme.colors.secondary.disabled_300 },
     brandLogo: { width: 30, height: 20 },
     nupay: { marginTop: 10, gap: 10 },

@@ -206,12 +206,15 @@ describe('the cash change', () => {
     await choose('cod');
     await noChangeNeeded();
     expect(screen.getByTestId('formPayment.change').props.value).toBe('R$ 48,50');
-    await applyVoucher('FRETEGRATIS');
-    expect(screen.getByTestId('formPayment.change').props.value).toBe('R$ 42,00');
+    // The worked example's voucher: 10 % off and the fee freed.
+    backend.script({ method: 'POST', path: '/api/voucher', status: 200, body: { voucher_type: 'percentage', discount: 10, has_delivery: true } });
+    await applyVoucher('BEMVINDO10');
+    expect(shownText('payment.total')).toBe('Total R$ 38,00');
+    expect(screen.getByTestId('formPayment.change').props.value).toBe('R$ 38,00');
     await press();
     await waitFor(() => expect(posted('/api/order')).toHaveLength(1));
-    expect(bodyOf('/api/order').payment).toEqual(expect.objectContaining({ type: 'cod', need_change: false, order_change: '42.00' }));
-    expect(bodyOf('/api/order').voucher_name).toBe('FRETEGRATIS');
+    expect(bodyOf('/api/order').payment).toEqual(expect.objectContaining({ type: 'cod', need_change: false, order_change: '38.00' }));
+    expect(bodyOf('/api/order').voucher_name).toBe('BEMVINDO10');
     await waitFor(() => expect(opened.map((entry) => entry.name)).toEqual(['OrderSuccess']));
   });
 

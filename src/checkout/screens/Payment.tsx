@@ -23,6 +23,7 @@ import type { FocusHandle } from '@/shell/useOnFocus';
 import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 import { logBeginCheckoutEvent } from '../checkoutAnalytics';
+import { fieldStyle } from '../components/fieldStyle';
 import FormPayment from '../components/FormPayment';
 import { createOrder, type OrderData } from '../createOrder';
 import { footerButton, NO_VOUCHER, paymentSums, readVoucher, voucherDiscount, type PaymentData } from '../paymentSums';
@@ -50,17 +51,7 @@ const useStyles = makeStyles((theme) =>
     link: { flexDirection: 'row', alignItems: 'center' },
     linkText: { fontFamily: theme.fonts.semiBold, fontSize: 14, color: theme.colors.primary.regular },
     voucherRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
-    input: {
-      height: 45,
-      paddingHorizontal: 12,
-      borderRadius: 5,
-      borderWidth: 1,
-      borderColor: theme.colors.secondary.disabled_200,
-      fontFamily: theme.fonts.regular,
-      fontSize: 15,
-      color: theme.colors.font.regular,
-      backgroundColor: theme.colors.secondary.white,
-    },
+    input: fieldStyle(theme),
     voucherInput: { flex: 1 },
     ok: { width: 70, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
     okText: { fontFamily: theme.fonts.bold, fontSize: 15, color: theme.colors.secondary.white },
