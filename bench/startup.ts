@@ -12,6 +12,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { startDevBackend } from '../dev-backend/src/server';
+import { localSettings } from '../scripts/localSettings';
 import { serveWeb } from '../scripts/serve-web';
 
 const RUNS = 5;
@@ -198,12 +199,8 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 async function main() {
   const buildStart = Date.now();
-  exportWeb(root, appDir, {
-    EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
-    EXPO_PUBLIC_WEB_BASE_URL: `${backendUrl}/`,
-    EXPO_PUBLIC_CHAT_SERVER_URL: backendUrl,
-    EXPO_PUBLIC_CARD_GATEWAY_URL: `${backendUrl}/gateway`,
-  });
+  // The same settings as every local export, or the release check stops it.
+  exportWeb(root, appDir, localSettings(backendUrl));
   exportWeb(path.join(root, 'bench', 'blank'), blankDir);
   const appJs = initialJs(appDir);
   const blankJs = initialJs(blankDir);

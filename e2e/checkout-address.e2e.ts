@@ -92,7 +92,7 @@ for (const window of WINDOWS) {
       await expect(page.getByTestId('alert')).toHaveCount(0);
 
       await tap(next(page));
-      await expect(shown(page, 'placeholder.Payment')).toBeVisible();
+      await expect(shown(page, 'payment')).toBeVisible();
       const loads = (await requestsTo(request, 'GET', '/api/address')).length;
       await tap(shown(page, 'header.back'));
       await expect(shown(page, 'orderAddress')).toBeVisible();
@@ -134,7 +134,7 @@ test('a one-off address is re-priced, saved once and reaches the payment', async
   await pressTwice(shown(page, 'checkoutAddress.next'));
 
   await closeAlert(page, 'O valor da taxa de entrega para o endereço selecionado é R$ 6,56');
-  await expect(shown(page, 'placeholder.Payment')).toBeVisible();
+  await expect(shown(page, 'payment')).toBeVisible();
   expect((await requestsTo(request, 'POST', '/api/location/rate/')).length).toBe(rates + 1);
   await expect.poll(async () => (await requestsTo(request, 'POST', '/api/address')).length).toBe(1);
   const [saved] = await requestsTo(request, 'POST', '/api/address');

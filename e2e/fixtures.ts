@@ -301,6 +301,17 @@ export async function tap(locator: Locator, options: ReachOptions = {}): Promise
   else await page.mouse.click(at.x, at.y);
 }
 
+/** Two presses in a row on the same spot, the second before anything has answered the first. */
+export async function pressTwice(locator: Locator): Promise<void> {
+  const page = locator.page();
+  const at = await reach(locator);
+  const touch = await hasTouch(page);
+  for (let press = 0; press < 2; press++) {
+    if (touch) await page.touchscreen.tap(at.x, at.y);
+    else await page.mouse.click(at.x, at.y);
+  }
+}
+
 /** Taps a text field and types its new text over the old, as a user would. */
 export async function fill(locator: Locator, text: string, options: ReachOptions = {}): Promise<void> {
   await tap(locator, options);

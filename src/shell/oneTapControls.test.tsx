@@ -18,6 +18,7 @@ import { renderInMainStack, startCheckout } from '@/checkout/screens/checkoutAdd
 import EditAddressOrder from '@/checkout/screens/EditAddressOrder';
 import OrderAddress from '@/checkout/screens/OrderAddress';
 import OrderSuccess from '@/checkout/screens/OrderSuccess';
+import Payment from '@/checkout/screens/Payment';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import ShopperHome from '@/catalogue/screens/ShopperHome';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
@@ -35,6 +36,7 @@ import Chat from '@/orders/screens/Chat';
 import { storeReviewRecorder } from '@/platform/storeReview';
 import FormFeedback from '@/support/components/FormFeedback';
 import toast from '@/shell/helpers/toast';
+import { setOrder } from '@/shell/cart/orders';
 import { setAddress, setCurrentStack, setTempAddress } from '@/shell/state';
 import { appStore } from '@/shell/store';
 import SuggestionForm from '@/support/components/SuggestionForm';
@@ -452,10 +454,48 @@ const rows: [string, Row][] = [
         return 'orderSuccess.home';
       },
       once: { resets: 1 },
-      counts: () => ({ resets: successNavigation.reset.mock.calls.length }),
+      counts: () => ({ resets: successNavigation.reset.mock.calls.length }),    },
+  ],
+  [
+    '"Finalizar Pedido" (Payment)',
+    {
+      show: async () => {
+        await showPayment();
+        await fireEvent.press(await screen.findByTestId('paymentSelector.pyr'));
+        await fireEvent.press(screen.getByTestId('formPayment.brand.Visa'));
+        return 'payment.submit';
+      },
+      once: { orders: 1 },
+      counts: () => ({ orders: requests('POST', '/api/order') }),
+    },
+  ],
+  [
+    '"Ok" of the voucher (Payment)',
+    {
+      show: async () => {
+        await showPayment();
+        await fireEvent.changeText(screen.getByTestId('payment.voucher'), 'BEMVINDO10');
+        return 'payment.voucherOk';
+      },
+      once: { validations: 1, applied: 1 },
+      counts: () => ({ validations: requests('POST', '/api/voucher'), applied: screen.queryAllByTestId('payment.voucherSuccess').length }),
     },
   ],
 ];
+
+/** The payment screen over the pizzeria's cart, its kinds loaded. */
+async function showPayment() {
+  await signInAna();
+  fillCart([quickLine(SUCO, 2)], emporio({ id: 1, name: 'Pizzaria Bella' }));
+  appStore.dispatch(setOrder({ total: 40, packagingCharge: 2, delivery: 6, type: 'delivery', hasFreeDelivery: false }));
+  const navigation = { ...tabNavigation('MainStack').handle, isFocused: () => true };
+  await renderOnAppStore(
+    <NavigationContext.Provider value={navigation as never}>
+      <Payment navigation={navigation as never} />
+    </NavigationContext.Provider>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('formPayment.loading')).toBeNull());
+}
 
 describe('two taps in one frame', () => {
   it.each(rows)('%s acts once', async (_control, { show, once, counts }) => {
