@@ -24,6 +24,8 @@ describe("the merchant's secondary pages on the stand-in", () => {
     expect(items.status).toBe(200);
     expect((items.body.items as { id: number }[]).map((item) => item.id)).toEqual(carousel.items.map((item) => item.id));
     expect((await get('/api/item?merchant_id=3&category_id=0')).status).toBe(404);
+    const found = await get(`/api/item-category-search?merchant_id=1&category_id=${carousel.id}&search=suco`);
+    expect((found.body.items as { name: string }[]).map((item) => item.name)).toEqual(['Suco de Laranja']);
   });
 
   it("serves the cantina's brands with logos of its own host, and its categories in sections of six", async () => {

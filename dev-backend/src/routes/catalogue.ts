@@ -217,6 +217,10 @@ export const catalogueRoutes: RegisterRoutes = (app, { state }) => {
     if (!merchant) return reply.code(404).send(notFound(UNKNOWN_MERCHANT));
     const categoryId = numberOf(query.category_id);
     const term = textOf(query.search);
+    if (merchant.offers && merchant.offers.id === categoryId && !merchant.categories.some((c) => c.cat_id === categoryId)) {
+      const ids = merchant.offers.item_ids;
+      return { items: itemsOf(merchant).filter((item) => ids.includes(item.id) && matches(item.name, term)) };
+    }
     const items = merchant.categories
       .filter((category) => categoryId === undefined || category.cat_id === categoryId)
       .flatMap((category) => category.items)
