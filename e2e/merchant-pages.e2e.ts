@@ -6,6 +6,7 @@ import {
   fill,
   guestAtHome,
   openPizzeria,
+  reach,
   requestsTo,
   screenshot,
   script,
@@ -60,7 +61,7 @@ for (const window of WINDOWS) {
       await expect(shown(page, /^merchantInfo\.brands\.[23]$/)).toHaveCount(0);
     });
 
-    test('the search: browse sections and page 2, "pizza" after the rest, "Ver mais" to the category, a quick add', async ({
+    test('the search: browse sections and page 2, then "pizza" after the rest', async ({
       page,
       pageErrors,
       request,
@@ -72,14 +73,13 @@ for (const window of WINDOWS) {
       expect((await itemSearches(request))[0]).toMatchObject({ merchant_id: '2400', page: '1', per_page: '6' });
 
       // Down to the end of the browse rows: the next browse page is asked.
-      const list = shown(page, 'merchantSearchItem.list');
-      const box = (await list.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let turn = 0; turn < 60 && !(await itemSearches(request)).some((query) => query.page === '2'); turn += 1) {
-        await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(100);
-      }
-      expect((await itemSearches(request)).map((query) => query.page)).toEqual(['1', '2']);
+      await reach(shown(page, 'merchantSearchItem.end'));
+      await expect
+        .poll(async () => (await itemSearches(request)).slice(0, 2).map((query) => [query.page, query.per_page, query.search]))
+        .toEqual([
+          ['1', '6', undefined],
+          ['2', '6', undefined],
+        ]);
       await expect(shown(page, 'subItem.2409')).toBeAttached();
 
       await fill(shown(page, 'merchantSearchItem.search'), 'pizza');

@@ -217,12 +217,11 @@ export default function MerchantSearchItem({ navigation }: MerchantSearchItemPro
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
         ItemSeparatorComponent={Separator}
-        ListFooterComponent={footer}
+        ListFooterComponent={<View style={styles.content} testID="merchantSearchItem.end">{footer}</View>}
         ListEmptyComponent={empty}
         onEndReached={() => paging.endReached()}
         onEndReachedThreshold={0.1}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
         initialNumToRender={8}
         testID="merchantSearchItem.list"
       />
