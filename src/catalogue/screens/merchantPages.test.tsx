@@ -314,6 +314,10 @@ describe('MerchantSearchItem', () => {
   });
 
   it('the same quick-order item twice is one line of 2, its pack charge from charge_pack, the whole line reported', async () => {
+    jest.mocked(ItemSearch.get).mockResolvedValueOnce({
+      ok: true,
+      data: { data: [{ cat_id: 2400, category_name: 'Pizzas', more_items: false, data: [{ ...pizza, charge_pack: true }] }] },
+    } as never);
     const { store } = await renderSearch();
     for (let press = 0; press < 2; press++) {
       await act(async () => fireEvent.press(screen.getByTestId('subItem.2401.add')));
@@ -321,8 +325,8 @@ describe('MerchantSearchItem', () => {
     }
     const [line] = store.getState().ordersReducer.order;
     expect(store.getState().ordersReducer.order).toHaveLength(1);
-    expect(line).toMatchObject({ qty: 2, chargePack: false, companyId: 2400, total: 25 });
-    expect(sent('add_to_cart')[0].content?.sendEvent?.payload).toMatchObject({ id: 2401, chargePack: false, qty: 1 });
+    expect(line).toMatchObject({ qty: 2, chargePack: true, companyId: 2400, total: 25 });
+    expect(sent('add_to_cart')[0].content?.sendEvent?.payload).toMatchObject({ id: 2401, chargePack: true, qty: 1 });
   });
 
   it('the cart bar sends no event and keeps its way back', async () => {
