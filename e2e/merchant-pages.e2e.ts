@@ -84,10 +84,14 @@ for (const window of WINDOWS) {
 
       await fill(shown(page, 'merchantSearchItem.search'), 'pizza');
       const searched = async () => (await itemSearches(request)).filter((query) => query.search !== undefined);
-      await expect.poll(searched).toEqual([{ merchant_id: '2400', page: '1', per_page: '20', search: 'pizza' }]);
+      // One search once the text rests; a short result list may then ask its next page, for the same text.
+      await expect.poll(async () => (await searched())[0]).toEqual({ merchant_id: '2400', page: '1', per_page: '20', search: 'pizza' });
+      await expect(shown(page, 'subItem.2401')).toBeVisible();
+      const asked = await searched();
+      expect(asked.filter((query) => query.page === '1')).toHaveLength(1);
+      expect(asked.map((query) => [query.search, query.per_page])).toEqual(asked.map(() => ['pizza', '20']));
       // Only the pizzas now: the other sections have gone.
       await expect(shown(page, 'merchantSearchItem.section.2413')).toHaveCount(0);
-      await expect(shown(page, 'subItem.2401')).toBeVisible();
       await screenshot(page, `merchant-search-results-${window.name}`);
       expect(pageErrors).toEqual([]);
     });
