@@ -133,6 +133,8 @@ for (const window of WINDOWS) {
       await expect(shown(page, 'merchantSearchOffers.grid')).toContainText('Suco de Laranja');
       const searches = (await requestsTo(request, 'GET', '/api/item-category-search')).map((entry) => entry.query);
       expect(searches).toEqual([{ merchant_id: '1', search: 'suco', category_id: '0' }]);
+      await tap(shown(page, 'shopperMultiButton.113.plus'));
+      await expect(shown(page, 'cart.button.badge')).toHaveText('1');
       expect(pageErrors).toEqual([]);
     });
   });
