@@ -462,6 +462,16 @@ function avatar(): [string, Picture] {
   return ['avatars/ana.png', p];
 }
 
+// Card brands as the payment answer names them: coloured cards with a mark of our own.
+function cardBrand(name: string, ground: string, marks: [string, string]): [string, Picture] {
+  const p = new Picture(120, 100);
+  p.ground(hex('#ffffff'));
+  p.paint(box(0.6, 0.5, 0.56, 0.36, 0.06), hex(ground));
+  p.paint(circle(0.5, 0.5, 0.18), hex(marks[0]));
+  p.paint(circle(0.72, 0.5, 0.18), hex(marks[1]), 0.85);
+  return [`cards/${name}.png`, p];
+}
+
 function pictures(): [string, Picture][] {
   const list: [string, Picture][] = [];
   for (const product of PRODUCTS) {
@@ -486,6 +496,9 @@ function pictures(): [string, Picture][] {
   list.push(promotionBanner('lojas-do-bairro', '#2e7d32', basket, [510, 260]));
   list.push(seeAll());
   list.push(avatar());
+  list.push(cardBrand('visa', '#1a3c8f', ['#f7b600', '#ffffff']));
+  list.push(cardBrand('mastercard', '#222222', ['#eb001b', '#f79e1b']));
+  list.push(cardBrand('elo', '#111111', ['#00a4e0', '#ef4123']));
   return list;
 }
 

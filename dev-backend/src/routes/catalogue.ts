@@ -173,7 +173,13 @@ export const catalogueRoutes: RegisterRoutes = (app, { state }) => {
   app.get('/api/item', async (request, reply) => {
     const query = queryOf(request);
     const merchant = findMerchant(state(), query.merchant_id);
-    const category = merchant?.categories.find((candidate) => candidate.cat_id === numberOf(query.category_id));
+    const categoryId = numberOf(query.category_id);
+    const category = merchant?.categories.find((candidate) => candidate.cat_id === categoryId);
+    // The offers category is no menu category: its items are gathered from the menu.
+    if (merchant?.offers && !category && merchant.offers.id === categoryId) {
+      const ids = merchant.offers.item_ids;
+      return { items: itemsOf(merchant).filter((item) => ids.includes(item.id)) };
+    }
     if (!merchant || !category) return reply.code(404).send(notFound('Categoria não encontrada'));
     return { items: category.items };
   });
@@ -213,6 +219,10 @@ export const catalogueRoutes: RegisterRoutes = (app, { state }) => {
     if (!merchant) return reply.code(404).send(notFound(UNKNOWN_MERCHANT));
     const categoryId = numberOf(query.category_id);
     const term = textOf(query.search);
+    if (merchant.offers && merchant.offers.id === categoryId && !merchant.categories.some((c) => c.cat_id === categoryId)) {
+      const ids = merchant.offers.item_ids;
+      return { items: itemsOf(merchant).filter((item) => ids.includes(item.id) && matches(item.name, term)) };
+    }
     const items = merchant.categories
       .filter((category) => categoryId === undefined || category.cat_id === categoryId)
       .flatMap((category) => category.items)

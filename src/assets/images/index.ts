@@ -7,6 +7,8 @@ export const saleFarmacias: number = require('./saleFarmacias.png');
 export const saleDrogarias: number = require('./saleDrogarias.png');
 export const bgMap: number = require('./bg-map.png');
 export const iconPix: number = require('./iconPix.png');
+// The Pix mark in the page's grey, for the payment rows on white.
+export const pixIconLight: number = require('./pixIconLight.png');
 export const rateapp: number = require('./rateapp.png');
 // The welcome screen: the horizontal logo, its picture and the background.
 export const logoH: number = require('./logo-h.png');

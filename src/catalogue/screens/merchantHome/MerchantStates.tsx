@@ -100,7 +100,17 @@ export function MerchantLoading({ onBack }: { onBack: () => void }) {
           <Block key={key} style={[styles.offer, { width: tile }]} testID="merchantHome.loading.offer" />
         ))}
       </View>
-      {[0, 1, 2, 3, 4].map((key) => (
+      <MenuCardPlaceholders count={5} />
+    </View>
+  );
+}
+
+/** Menu cards while they load: a title, three lines and a price beside a picture. */
+export function MenuCardPlaceholders({ count, testID }: { count: number; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <View testID={testID}>
+      {Array.from({ length: count }, (_, key) => (
         <View key={key} style={styles.card}>
           <View style={styles.cardText}>
             <Block style={styles.cardTitle} />
