@@ -9,7 +9,7 @@ import { FALLBACK_MESSAGE } from '@/backend/serviceResult';
 import { Voucher } from '@/backend/services/Voucher';
 import { Storage } from '@/backend/storage';
 import { isRecord } from '@/shell/helpers/isRecord';
-import { useAppSelector } from '@/shell/store';
+import { useAppStore } from '@/shell/store';
 import { makeStyles } from '@/shell/theme';
 import { useMounted } from '@/shell/useMounted';
 
@@ -43,10 +43,8 @@ const keyOf = (voucher: VoucherRecord, index: number) => `${String(voucher.vouch
 export default function VoucherList() {
   const styles = useStyles();
   const isMounted = useMounted();
-  const sliceArea = useAppSelector((state) => state.addressReducer.area?.id);
   // Read once per load: the list does not follow an area change while open.
-  const areaRef = useRef(sliceArea);
-  areaRef.current = sliceArea;
+  const store = useAppStore();
   const [vouchers, setVouchers] = useState<VoucherRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
@@ -55,7 +53,7 @@ export default function VoucherList() {
   const load = useCallback(async () => {
     const ticket = ++latest.current;
     setLoading(true);
-    const areaId = areaIdOf(areaRef.current) ?? areaIdOf((await Storage.get<AreaId>(areakey)).data);
+    const areaId = areaIdOf(store.getState().addressReducer.area?.id) ?? areaIdOf((await Storage.get<AreaId>(areakey)).data);
     const result = await Voucher.getListVouchers({ area_id: areaId });
     // Gone, or overtaken by a pull: only the latest answer shows.
     if (!isMounted() || ticket !== latest.current) return;
@@ -64,7 +62,7 @@ export default function VoucherList() {
     if (Array.isArray(list)) setVouchers(list.filter((entry): entry is VoucherRecord => isRecord(entry)));
     else setMessage(result.ok ? FALLBACK_MESSAGE : result.message);
     setLoading(false);
-  }, [isMounted]);
+  }, [isMounted, store]);
 
   useEffect(() => {
     void events({
@@ -73,6 +71,8 @@ export default function VoucherList() {
       integrations: ['rozov'],
       eventScreen: true,
     });
+    // The first load starts from its spinner in the same step as its request.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
