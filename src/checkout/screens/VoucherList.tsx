@@ -101,6 +101,7 @@ export default function VoucherList() {
   return (
     <View style={styles.page} testID="voucherList">
       <FlatList
+        testID="voucherList.list"
         data={vouchers}
         keyExtractor={keyOf}
         renderItem={({ item }) => <VoucherItem voucher={item} />}
