@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendLog, expect, fill, screenshot, shown, signedIn, tap, test } from './fixtures';
+import { backendLog, WINDOWS, expect, fill, screenshot, shown, signedIn, tap, test } from './fixtures';
 
 const NUMBER = '4012888888881881';
 const TYPED = '4012 8888 8888 1881';
@@ -101,6 +101,19 @@ test.describe('a new credit card in the browser', () => {
     for (const name of ['cardNumber', 'expDate', 'securityCod', 'cardOwner', 'cpf', 'birthdate']) {
       await expect(field(page, name)).toHaveValue('');
     }
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('a new credit card on a desktop window', () => {
+  test.use(WINDOWS[1].use);
+
+  test('the form and its messages fit the column', async ({ page, pageErrors }) => {
+    await signedIn(page);
+    await openNewCard(page);
+    await tap(shown(page, 'createCard.save'));
+    await expect(field(page, 'birthdate.error')).toHaveText('Obrigatório');
+    await screenshot(page, 'create-card-errors');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, requestsTo, screenshot, script, shown, tap, test } from './fixtures';
+import { WINDOWS, expect, requestsTo, screenshot, script, shown, tap, test } from './fixtures';
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true }).filter({ visible: true });
 const card = (page: Page, code: string) => shown(page, `voucher.${code}`);
@@ -71,6 +71,17 @@ test.describe('the voucher list in the browser', () => {
     await expect(text(page, 'Erro.')).toBeVisible();
     await expect(text(page, 'Tente novamente mais tarde.')).toBeVisible();
     await screenshot(page, 'vouchers-error');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('the voucher list on a desktop window', () => {
+  test.use(WINDOWS[1].use);
+
+  test('the cards fit the column', async ({ page, pageErrors }) => {
+    await page.goto('/vouchers');
+    await expect(card(page, 'PRIMEIRA15')).toBeVisible();
+    await screenshot(page, 'vouchers');
     expect(pageErrors).toEqual([]);
   });
 });
