@@ -166,7 +166,7 @@ export function CardVerificationModal({
         <Text style={styles.title}>Verificar cartão</Text>
         <Text style={styles.text}>
           {'Ao clicar em '}
-          <Text style={styles.strong}>"Verificar agora"</Text>
+          <Text style={styles.strong}>{'"Verificar agora"'}</Text>
           {
             ', será feita uma única cobrança no seu cartão de crédito. Precisamos que confirme o valor cobrado para que seu cartão seja ativado. O valor será devolvido.'
           }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Card } from '@/backend/records/payments';
@@ -39,7 +39,9 @@ export default function CreditCardList({ setSelectedCard, ErrorMessage, previous
   const [modalVisible, setModalVisible] = useState(false);
   const [verifying, setVerifying] = useState<Partial<Card>>({ status: PENDING });
   const parent = useRef(setSelectedCard);
-  parent.current = setSelectedCard;
+  useLayoutEffect(() => {
+    parent.current = setSelectedCard;
+  });
 
   const reload = useCallback(() => {
     parent.current(false);

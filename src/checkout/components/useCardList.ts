@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Card } from '@/backend/records/payments';
 import { OnlinePayment } from '@/backend/services/OnlinePayment';
@@ -16,7 +16,9 @@ export function useCardList(onLoaded?: () => void) {
   const [loading, setLoading] = useState(true);
   const latest = useRef(0);
   const loaded = useRef(onLoaded);
-  loaded.current = onLoaded;
+  useLayoutEffect(() => {
+    loaded.current = onLoaded;
+  });
 
   const load = useCallback(async () => {
     const run = ++latest.current;
