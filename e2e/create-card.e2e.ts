@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendLog, WINDOWS, expect, fill, screenshot, shown, signedIn, tap, test } from './fixtures';
+import { backendLog, WINDOWS, expect, fill, holdAnswers, screenshot, shown, signedIn, tap, test } from './fixtures';
 
 const NUMBER = '4012888888881881';
 const TYPED = '4012 8888 8888 1881';
@@ -68,7 +68,12 @@ test.describe('a new credit card in the browser', () => {
     await fill(field(page, 'birthdate'), '14051990');
     await expect(field(page, 'expDate.error')).toHaveCount(0);
 
-    await shown(page, 'createCard.save').dblclick();
+    // The second press lands while the first save waits on the anti-fraud.
+    const release = await holdAnswers(page, '/api/anti-fraud/card');
+    await tap(shown(page, 'createCard.save'));
+    await tap(shown(page, 'createCard.save'));
+    await expect(shown(page, 'createCard.save.spinner')).toBeVisible();
+    release();
     await expect(text(page, 'Verificar cartão')).toBeVisible();
     await screenshot(page, 'create-card-sheet');
     await tap(text(page, 'Verificar depois'));

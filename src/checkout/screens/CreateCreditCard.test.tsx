@@ -6,12 +6,14 @@ import React from 'react';
 import { pressTogether } from '@/account/testHelpers';
 import { freshStart, renderOnAppStore, settle, signInAna, tabNavigation } from '@/account/profileTesting';
 import { devBackend, type LogEntry, type Script } from '@/backend/testing/devBackend';
+import { alertRecorder } from '@/platform/alert';
 import { analyticsRecorder } from '@/platform/analytics.web';
 import { appStore } from '@/shell/store';
 
 import { decryptCardHash, type GatewayKeys } from '../../../dev-backend/src/routes/gateway';
 import type { DevBackend } from '../../../dev-backend/src/server';
 import { CHECK_FAILED, LUHN_FAILED, SERVER_FAILED } from '../cardForm';
+import { BAD_ANSWER_KINDS, BAD_ANSWERS, type BadAnswer } from '../testing/badAnswers';
 import CreateCreditCard, { WARNING } from './CreateCreditCard';
 
 // Jest runs no dynamic import(): the real RSA library, required plainly.
@@ -276,5 +278,48 @@ describe('CreateCreditCard: card data stays on the screen', () => {
     view.unmount();
     await renderScreen();
     expect((Object.keys(GOOD) as Field[]).map((field) => input(field).props.value)).toEqual(['', '', '', '', '', '']);
+  });
+});
+
+describe('CreateCreditCard: broken answers at each step', () => {
+  const session = (kind: BadAnswer) => {
+    if (kind === '401') expect(alertRecorder.queue.map((shown) => shown.title)).toContain('Sua sessão expirou');
+    if (kind === '426') expect(appStore.getState().navigationReducer.currentStack.name).toBe('ErrorStack');
+  };
+  const backendMessage = (kind: BadAnswer) => (kind === '401' ? 'Sessão expirada' : kind === '426' ? 'Atualize o aplicativo' : 'Erro');
+  // A 2xx of the anti-fraud is a pass, whatever its body: the save goes on to the sheet.
+  const SHEET = 'the sheet';
+  const STEPS: [string, 'GET' | 'POST', string, (kind: BadAnswer) => string][] = [
+    ['anti-fraud', 'POST', ANTI_FRAUD, (kind) => (kind.startsWith('200') ? SHEET : CHECK_FAILED)],
+    ['key', 'GET', KEY, () => SERVER_FAILED],
+    ['create', 'POST', CREATE, backendMessage],
+  ];
+
+  it.each(BAD_ANSWER_KINDS)('the flag answered %s: the box stays, no crash', async (kind) => {
+    backend.script({ method: 'GET', path: FRAUD, ...BAD_ANSWERS[kind] });
+    await renderScreen();
+    await settle(100);
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    session(kind);
+  });
+
+  describe.each(STEPS)('the %s step', (_step, method, path, expected) => {
+    it.each(BAD_ANSWER_KINDS)('answered %s: the step\'s text, the typed values kept', async (kind) => {
+      backend.script({ method, path, ...BAD_ANSWERS[kind] });
+      const { opened } = await renderScreen();
+      await fillForm();
+      await save();
+      const text = expected(kind);
+      if (text === SHEET) {
+        await waitFor(() => expect(screen.getByTestId('cardVerification.firstStep')).toBeTruthy());
+        return;
+      }
+      await waitFor(() => expect(message()).toBe(text));
+      expect(input('cardNumber').props.value).toBe(TYPED_NUMBER);
+      expect(input('birthdate').props.value).toBe('14/05/1990');
+      expect(opened).toEqual([]);
+      session(kind);
+      if (path !== CREATE) expect(steps()).not.toContain(CREATE);
+    });
   });
 });

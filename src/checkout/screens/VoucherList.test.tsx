@@ -6,12 +6,14 @@ import React from 'react';
 import { freshStart, renderOnAppStore, settle } from '@/account/profileTesting';
 import { areakey } from '@/backend/constants';
 import { devBackend, type Script } from '@/backend/testing/devBackend';
+import { alertRecorder } from '@/platform/alert';
 import { clipboardRecorder } from '@/platform/clipboard';
 import toast from '@/shell/helpers/toast';
 import { setAddress } from '@/shell/state';
 import { appStore } from '@/shell/store';
 
 import { CODE_COPIED } from '../components/VoucherItem';
+import { BAD_ANSWER_KINDS, BAD_ANSWERS, type BadAnswer } from '../testing/badAnswers';
 import VoucherList, { NO_VOUCHERS, TRY_LATER } from './VoucherList';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
@@ -115,20 +117,21 @@ describe('VoucherList', () => {
     expect(screen.getByText(TRY_LATER)).toBeTruthy();
   });
 
-  it.each<[string, Script, string]>([
-    ['a refusal with its message', { method: 'GET', path: LIST, status: 422, body: { message: 'Área inválida' } }, 'Área inválida'],
-    ['a 500 in HTML', { method: 'GET', path: LIST, status: 500, text: '<html>oops</html>', contentType: 'text/html' }, 'Erro'],
-    ['a 200 that is no JSON', { method: 'GET', path: LIST, status: 200, text: 'vouchers', contentType: 'text/plain' }, 'Erro'],
-    ['a 200 without `vouchers`', { method: 'GET', path: LIST, status: 200, body: { message: 'ok' } }, 'Erro'],
-    ['no answer', { method: 'GET', path: LIST, drop: true }, 'Erro'],
-  ])('%s: the message with its "." and the hint', async (_case, script, text) => {
-    backend.script(script);
+  const messageOf = (kind: BadAnswer) => (kind === '401' ? 'Sessão expirada' : kind === '426' ? 'Atualize o aplicativo' : 'Erro');
+
+  it.each<[string, Omit<Script, 'method' | 'path'>, string]>([
+    ['a refusal with its message', { status: 422, body: { message: 'Área inválida' } }, 'Área inválida'],
+    ...BAD_ANSWER_KINDS.map((kind): [string, Omit<Script, 'method' | 'path'>, string] => [kind, BAD_ANSWERS[kind], messageOf(kind)]),
+  ])('%s: the message with its "." and the hint', async (kind, script, text) => {
+    backend.script({ method: 'GET', path: LIST, ...script });
     await renderList();
     const error = screen.getByTestId('voucherList.error');
     expect(error).toBeTruthy();
     expect(screen.getByText(`${text}.`)).toBeTruthy();
     expect(screen.getByText(TRY_LATER)).toBeTruthy();
     expect(codes()).toEqual([]);
+    if (kind === '401') expect(alertRecorder.queue.map((shown) => shown.title)).toContain('Sua sessão expirou');
+    if (kind === '426') expect(appStore.getState().navigationReducer.currentStack.name).toBe('ErrorStack');
   });
 
   it('a pull during a slow first load: only the latest answer shows', async () => {
