@@ -6,7 +6,6 @@ function tab(page: Page, name: 'MainStack' | 'OrderStack' | 'ProfileStack') {
   return page.getByTestId(`tab.${name}`);
 }
 
-
 /** A returning user: without a stored place the home beneath a link sends them to the location choice. */
 const withStoredLocation = (page: Page) => storePlace(page);
 
