@@ -1,6 +1,6 @@
 /** @devBackend */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { pressTogether } from '@/account/testHelpers';
@@ -275,7 +275,7 @@ describe('CreateCreditCard: card data stays on the screen', () => {
     }
     // Created: number, expiry and code are gone from the form.
     expect([input('cardNumber'), input('expDate'), input('securityCod')].map((field) => field.props.value)).toEqual(['', '', '']);
-    view.unmount();
+    await act(async () => view.unmount());
     await renderScreen();
     expect((Object.keys(GOOD) as Field[]).map((field) => input(field).props.value)).toEqual(['', '', '', '', '', '']);
   });
