@@ -51,7 +51,7 @@ function initialJs(dir: string) {
 }
 
 // Runs in the page before its scripts: notes when the splash and the first
-// merchant card are first on screen, and when the splash goes.
+// merchant card are first on screen (the card: first drawn), and when the splash goes.
 function watchScreen() {
   const seen: Record<string, number> = {};
   (window as unknown as { __bench: Record<string, number> }).__bench = seen;
@@ -60,13 +60,19 @@ function watchScreen() {
     const box = node.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
   };
+  const drawn = (node: Element | null) => {
+    if (!node) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
   const look = () => {
     const now = performance.now();
     if (seen.splashShown === undefined && onScreen(document.querySelector('[data-testid="splash"]'))) seen.splashShown = now;
     if (seen.splashShown !== undefined && seen.splashGone === undefined && !document.querySelector('[data-testid="splash"]'))
       seen.splashGone = now;
     if (seen.blankShown === undefined && onScreen(document.querySelector('[data-testid="blank"]'))) seen.blankShown = now;
-    if (seen.card === undefined && onScreen(document.querySelector('[data-testid="merchantCard"]'))) seen.card = now;
+    // Home's strips and grid come above the list, so the first card may be drawn below the fold.
+    if (seen.card === undefined && drawn(document.querySelector('[data-testid="merchantCard"]'))) seen.card = now;
     if (seen.card === undefined || seen.splashGone === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

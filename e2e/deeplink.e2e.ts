@@ -6,9 +6,6 @@ function tab(page: Page, name: 'MainStack' | 'OrderStack' | 'ProfileStack') {
   return page.getByTestId(`tab.${name}`);
 }
 
-/** The screen placeholder on display (screens beneath stay mounted, hidden). */
-const placeholder = (page: Page, route: string) => shown(page, `placeholder.${route}`);
-
 /** A returning user: without a stored place the home beneath a link sends them to the location choice. */
 const withStoredLocation = (page: Page) => storePlace(page);
 
@@ -50,7 +47,7 @@ test.describe('links in the browser', () => {
 
   test('/vouchers opens the profile tab coupons, loaded on demand', async ({ page, pageErrors }) => {
     await page.goto('/vouchers');
-    await expect(placeholder(page, 'VoucherList')).toBeVisible();
+    await expect(shown(page, 'voucherList')).toBeVisible();
     await expect(page.getByText('Cupons', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page).toHaveURL(/\/vouchers$/);
     await screenshot(page, 'deeplink-vouchers');

@@ -2,14 +2,7 @@
 // forms, the masks of the two inputs, the checks and the request body.
 import type { ProfileFields } from '@/backend/records/account';
 
-/** "0000-00-00" is how the backend says "no birth date". */
-export const NO_DATE = '0000-00-00';
-
-/** Year-month-day to day/month/year, for display; "0000-00-00" shows as nothing. */
-export function formatDate(text: string): string {
-  if (text === NO_DATE) return '';
-  return text.split('-').reverse().join('/');
-}
+export { formatDate, NO_DATE } from '@/shell/helpers/backendDate';
 
 /** Day/month/year back to year-month-day, for sending. */
 export function unformatDate(text: string): string {

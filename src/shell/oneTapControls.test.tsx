@@ -14,6 +14,7 @@ import { devBackend } from '@/backend/testing/devBackend';
 import { CardVerificationModal } from '@/checkout/components/CardVericationModal';
 import { emporio, fillCart, quickLine, renderCart, SUCO } from '@/checkout/screens/cartTesting';
 import CartSelectAddress from '@/checkout/screens/CartSelectAddress';
+import CreateCreditCard from '@/checkout/screens/CreateCreditCard';
 import { renderInMainStack, startCheckout } from '@/checkout/screens/checkoutAddressTesting';
 import EditAddressOrder from '@/checkout/screens/EditAddressOrder';
 import OrderAddress from '@/checkout/screens/OrderAddress';
@@ -43,6 +44,10 @@ import SuggestionForm from '@/support/components/SuggestionForm';
 import { fakeStackHandle } from '@/test/fakeNavigation';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
+// Jest runs no dynamic import(): the card hash's library, required plainly.
+jest.mock('@/platform/cardEncryptionLibrary', () => ({
+  loadCardLibrary: () => Promise.resolve(jest.requireActual('node-forge')),
+}));
 
 const backend = devBackend();
 const SJC = { id: 1, name: 'São José dos Campos' };
@@ -397,6 +402,21 @@ const rows: [string, Row][] = [
       },
       once: { sent: 1, toasts: 1 },
       counts: () => ({ sent: requests('POST', '/api/feedbacks'), toasts: toasts() }),
+    },
+  ],
+  [
+    '"Salvar" of a new card (CreateCreditCard)',
+    {
+      show: async () => {
+        await signInAna();
+        const { handle } = tabNavigation('ProfileStack');
+        await renderOnAppStore(<CreateCreditCard navigation={handle} route={{ params: { previous: 'ManageCreditCards' } }} />);
+        const typed = { cardNumber: '4012888888881881', expDate: '1230', securityCod: '737', cardOwner: 'ANA', cpf: '12345678909', birthdate: '14051990' };
+        for (const [field, text] of Object.entries(typed)) await fireEvent.changeText(screen.getByTestId(`createCard.${field}`), text);
+        return 'createCard.save';
+      },
+      once: { checks: 1, created: 1 },
+      counts: () => ({ checks: requests('POST', '/api/anti-fraud/card'), created: requests('POST', '/api/creditcard') }),
     },
   ],
   [
