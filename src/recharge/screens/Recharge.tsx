@@ -80,8 +80,8 @@ export function RechargeList({ type, setError, navigation }: RechargeListProps) 
   const [tiles, setTiles] = useState<Tile[]>(placeholders);
   const [loading, setLoading] = useState(true);
 
+  // Loading from the first render: the section asks once, when it first shows.
   useEffect(() => {
-    setLoading(true);
     setError(false);
     void RechargeService.getRecharges().then((result) => {
       if (!isMounted()) return;

@@ -48,7 +48,6 @@ export default function RechargeOrderDetails({ route }: RechargeOrderDetailsProp
   useEffect(() => {
     // The link carries no id: nothing to ask for.
     if (!known) return;
-    setBusy(true);
     void Recharge.getRechargeDetails(itemId).then((result) => {
       if (!isMounted()) return;
       const voucher = result.ok && isRecord(result.data) ? result.data.voucher : undefined;

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import builtInAnimation from '@/assets/animations/orderSuccess.json';
 import { AnimationPlayer } from '@/platform/animationPlayer';
