@@ -98,13 +98,13 @@ describe('the operators', () => {
     expect(screen.getByText('Outras recargas')).toBeOnTheScreen();
   });
 
-  it.each([
+  const failures: [string, [object | null, object | null]][] = [
     ['the first', [{ status: 500, body: {} }, null]],
     ['the second', [null, { status: 500, body: {} }]],
     ['data not a list', [{ status: 200, body: { data: { data: [] } } }, null]],
-    ...BAD_ANSWER_KINDS.map((kind) => [kind, [BAD_ANSWERS[kind], null]] as const),
-  ])('%s failing shows only the error', async (_case, answers) => {
-    const [first, second] = answers as [object | null, object | null];
+    ...BAD_ANSWER_KINDS.map((kind): [string, [object | null, object | null]] => [kind, [BAD_ANSWERS[kind], null]]),
+  ];
+  it.each(failures)('%s failing shows only the error', async (_case, [first, second]) => {
     if (first) backend.script({ method: 'GET', path: CATALOGUE, ...first });
     else backend.script({ method: 'GET', path: CATALOGUE, delayMs: 1 });
     if (second) backend.script({ method: 'GET', path: CATALOGUE, ...second });
@@ -365,7 +365,8 @@ describe('the order details', () => {
     if (pin) expect(screen.queryByText(/^Telefone:/)).toBeNull();
   });
 
-  it.each([['no id', undefined], ...BAD_ANSWER_KINDS.map((kind) => [kind, 'rc-5001'] as const)])(
+  const failed: [string, string | undefined][] = [['no id', undefined], ...BAD_ANSWER_KINDS.map((kind): [string, string] => [kind, 'rc-3799'])];
+  it.each(failed)(
     '%s gives the failure layout',
     async (kind, id) => {
       if (id) backend.script({ method: 'GET', path: `/redeflex/v1/order/${id}`, ...BAD_ANSWERS[kind as keyof typeof BAD_ANSWERS] });
