@@ -1,18 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { callLog, recorders } from './recording';
+import { callLog } from './recording';
 
 const copied = callLog<string>();
 
-/**
- * Puts a text on the system clipboard; false when the platform refused it.
- * Under the test recorders only the log sees the text.
- */
+/** Puts a text on the system clipboard. Resolves false when the platform refused it. */
 export async function copyText(text: string): Promise<boolean> {
   copied.push(text);
-  if (recorders.installed) return true;
   try {
-    return (await Clipboard.setStringAsync(text)) !== false;
+    return await Clipboard.setStringAsync(text);
   } catch {
     return false;
   }

@@ -12,6 +12,7 @@ import { BAD_ANSWER_KINDS, BAD_ANSWERS } from '@/checkout/testing/badAnswers';
 import { clipboardRecorder } from '@/platform/clipboard';
 import { hardwareBackDriver } from '@/platform/hardwareBack';
 import toast from '@/shell/helpers/toast';
+import * as Clipboard from 'expo-clipboard';
 import { appStore } from '@/shell/store';
 
 import RechargeCustomInputs from '../components/RechargeCustomInputs';
@@ -24,6 +25,8 @@ import RechargeSuccess from './RechargeSuccess';
 import RechargeValue, { UNAVAILABLE } from './RechargeValue';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
+// The system clipboard: it takes the text, or the platform refuses it.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/platform/animationPlayer', () => ({
   AnimationPlayer: (props: { testID?: string; loop?: boolean }) => {
     const { View: Box } = jest.requireActual('react-native');
@@ -303,14 +306,19 @@ describe('the success screen', () => {
     expect(screen.getByTestId('rechargeSuccess.animation').props.accessibilityHint).toBe('once');
   });
 
-  it('a PIN product: the value without brackets and the PIN to copy', async () => {
+  it.each([
+    ['takes the PIN', true, ['PIN copiado para a área de transferência.']],
+    ['refuses the PIN', false, []],
+  ])('a PIN product: the value without brackets; the clipboard %s', async (_case, taken, toasts) => {
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(taken);
     await openSuccess({ ...BASE, amount: '1990', type: 2, operator_nsu: 'AB12-CD34', custom_field: CONTRACT, custom_value_field: '[1234] [5678]' });
     expect(screen.getByText('1234 5678')).toBeOnTheScreen();
     expect(screen.getByText('R$ 19,90')).toBeOnTheScreen();
     expect(screen.getByText('PIN AB12-CD34')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Copiar PIN'));
+    expect(jest.mocked(Clipboard.setStringAsync)).toHaveBeenLastCalledWith('AB12-CD34');
     expect(clipboardRecorder.copied).toEqual(['AB12-CD34']);
-    expect(toast).toHaveBeenCalledWith('PIN copiado para a área de transferência.');
+    expect(jest.mocked(toast).mock.calls.map(([message]) => message)).toEqual(toasts);
   });
 
   it.each([
