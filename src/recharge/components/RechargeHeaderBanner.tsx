@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, StyleSheet, useWindowDimensions, type ColorValue } from 'react-native';
+import { Animated, StyleSheet, type ColorValue } from 'react-native';
 
 import { defaultMerchLogo } from '@/assets/images';
 import { Image } from '@/platform/image';
+import { useScreenWidth } from '@/shell/frame';
 
 export const BANNER_HEIGHT = 140;
 
@@ -15,7 +16,7 @@ export interface RechargeHeaderBannerProps {
 
 /** The operator's banner at the top of every recharge step. */
 export default function RechargeHeaderBanner({ background, color, height = BANNER_HEIGHT }: RechargeHeaderBannerProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const source = typeof background === 'string' && background !== '' ? { uri: background } : defaultMerchLogo;
   return (
     <Animated.View style={[styles.band, { height, backgroundColor: color }]} testID="rechargeBanner">

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Recharge as RechargeService } from '@/backend/services/Recharge';
 import { isRecord } from '@/lib/isRecord';
@@ -9,6 +9,7 @@ import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
 import { useAppDispatch } from '@/shell/store';
 import { makeStyles } from '@/shell/theme';
 import { useMounted } from '@/shell/useMounted';
+import { useScreenWidth } from '@/shell/frame';
 
 import { CreatorsRechargeCompany, type RechargeOperator } from '../rechargeCompany';
 import { CreatorsRechargeOrder } from '../rechargeOrder';
@@ -41,7 +42,7 @@ export interface RechargeItemProps {
 /** An operator's square tile; a shimmering block while the catalogue loads. */
 export function RechargeItem({ visible, image, miniature, onPress, testID }: RechargeItemProps) {
   const styles = useStyles();
-  const side = (useWindowDimensions().width - 72) / COLUMNS;
+  const side = (useScreenWidth() - 72) / COLUMNS;
   const picture = { width: side, height: side, borderRadius: 6 };
   return (
     <TouchableOpacity style={styles.tile} onPress={onPress} disabled={!onPress} accessibilityRole="button" testID={testID}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { alertPhone } from '@/account/phone';
 import type { RechargeOrder } from '@/backend/records/recharge';
@@ -9,6 +9,7 @@ import { formatDate } from '@/shell/helpers/dates';
 import { MaterialCommunityIcons } from '@/shell/kit/icons';
 import { makeStyles } from '@/shell/theme';
 import { useMounted } from '@/shell/useMounted';
+import { useScreenWidth } from '@/shell/frame';
 
 import RechargeHeaderBanner from '../components/RechargeHeaderBanner';
 import { copyPin } from '../pinCopy';
@@ -42,7 +43,7 @@ export default function RechargeOrderDetails({ route }: RechargeOrderDetailsProp
   const [record, setRecord] = useState<Partial<RechargeOrder> | null>(null);
   const [busy, setBusy] = useState(known);
   const [banner, setBanner] = useState('');
-  const fontSize = useWindowDimensions().width > 320 ? 16 : 14;
+  const fontSize = useScreenWidth() > 320 ? 16 : 14;
   useRechargeView('recharge_order_details');
 
   useEffect(() => {
