@@ -73,7 +73,7 @@ export default function RechargeOrderDetails({ route }: RechargeOrderDetailsProp
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{text(record?.operator)}</Text>
-            <MaterialCommunityIcons name="check-circle" size={25} color="#00b333" />
+            <MaterialCommunityIcons name="checkbox-marked-circle" size={25} color="#00b333" />
           </View>
           <Text style={row}>{`Valor: ${centsText(record?.amount)}`}</Text>
           {phone !== '' && <Text style={row}>{`Telefone: ${phone}`}</Text>}

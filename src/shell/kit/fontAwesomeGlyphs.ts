@@ -7,7 +7,6 @@ export const FontAwesomeGlyphs = {
   'arrow-right': 61537,
   'camera': 61488,
   'check': 61452,
-  'check-circle': 61528,
   'chevron-down': 61560,
   'chevron-right': 61524,
   'clock-o': 61463,
