@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import builtInAnimation from '@/assets/animations/orderSuccess.json';
 import { AnimationPlayer } from '@/platform/animationPlayer';
@@ -80,7 +80,6 @@ export default function RechargeSuccess({ navigation }: RechargeSuccessProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="rechargeSuccess">
-      <StatusBar hidden />
       <RechargeHeaderBanner background={banner} />
       <AnimationPlayer source={animation} loop={false} style={styles.animation} testID="rechargeSuccess.animation" />
       <Text style={styles.title}>Recarga efetuada!</Text>
