@@ -231,6 +231,7 @@ for (const window of WINDOWS) {
 
       await tap(shown(page, 'rechargeCheckout.next'));
       await expect(text(page, 'Recarga efetuada!')).toBeVisible();
+      await expect(shown(page, 'rechargeSuccess.animation').locator('svg')).toHaveCount(1);
       const [post] = await requestsTo(request, 'POST', RECHARGE);
       expect(post.body).toMatchObject({ idCampoPersonalizado: 7, CampoPersonalizadoValor: '[102030405]', telefoneDaRecarga: '102030405' });
       const pinLine = page.getByText(/^PIN /).filter({ visible: true });
