@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import builtInAnimation from '@/assets/animations/orderSuccess.json';
 import { AnimationPlayer } from '@/platform/animationPlayer';
 import { formatDate } from '@/shell/helpers/dates';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
@@ -11,6 +10,7 @@ import { useEveryBackLeaves, type BeforeRemoveHandle } from '@/shell/useEveryBac
 import { STAY_LOCKED, useOneAtATime } from '@/shell/useOneAtATime';
 
 import RechargeHeaderBanner from '../components/RechargeHeaderBanner';
+import builtInAnimation from '../rechargeSuccessAnimation.json';
 import { copyPin } from '../pinCopy';
 import { CreatorsRechargeOrder } from '../rechargeOrder';
 import { brandText, centsText, rechargedNumber } from '../rechargeRules';
