@@ -35,6 +35,9 @@ import OrdersListComponent from '@/orders/components/OrdersListComponent';
 import OrderDetail from '@/orders/screens/OrderDetail';
 import Chat from '@/orders/screens/Chat';
 import { storeReviewRecorder } from '@/platform/storeReview';
+import { CreatorsRechargeCompany } from '@/recharge/rechargeCompany';
+import { CreatorsRechargeOrder } from '@/recharge/rechargeOrder';
+import RechargeCheckout from '@/recharge/screens/RechargeCheckout';
 import FormFeedback from '@/support/components/FormFeedback';
 import toast from '@/shell/helpers/toast';
 import { setOrder } from '@/shell/cart/orders';
@@ -498,7 +501,23 @@ const rows: [string, Row][] = [
         return 'payment.voucherOk';
       },
       once: { validations: 1, applied: 1 },
-      counts: () => ({ validations: requests('POST', '/api/voucher'), applied: screen.queryAllByTestId('payment.voucherSuccess').length }),
+      counts: () => ({ validations: requests('POST', '/api/voucher'), applied: screen.queryAllByTestId('payment.voucherSuccess').length }),    },
+  ],
+  [
+    '"Próximo" of the recharge checkout (RechargeCheckout)',
+    {
+      show: async () => {
+        await signInAna();
+        appStore.dispatch(CreatorsRechargeCompany.setCurrent({ idOperadora: 11, descricao: 'Telvox' }));
+        appStore.dispatch(CreatorsRechargeOrder.setCompany({ id: 11, name: 'Telvox' }));
+        appStore.dispatch(CreatorsRechargeOrder.setValue({ idRecargasOperadora: 1102, valorRecargaOperadora: 20 }));
+        appStore.dispatch(CreatorsRechargeOrder.setContractData('(12) 99123-4567'));
+        appStore.dispatch(CreatorsRechargeOrder.setPaymentInfo({ _id: 'card-ana-ativo', brand: 'visa', last_digits: '1111', status: 'Ativo' }));
+        await renderOnAppStore(<RechargeCheckout navigation={tabNavigation('MainStack').handle as never} />);
+        return 'rechargeCheckout.next';
+      },
+      once: { bought: 1 },
+      counts: () => ({ bought: requests('POST', '/redeflex/v1/recharge') }),
     },
   ],
 ];

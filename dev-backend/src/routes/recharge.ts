@@ -25,7 +25,7 @@ const shownOrder = (request: FastifyRequest, { client_id: _owner, ...order }: Se
   withAddresses(request, order, ['icon', 'banner']);
 
 // Our own plain drawings: a rounded tile or a wide band with the name's initial.
-const COLOURS: Record<string, string> = { telvox: '#2f6fdf', movira: '#e0432b', jogamais: '#7a3fd1' };
+const COLOURS: Record<string, string> = { telvox: '#2f6fdf', movira: '#e0432b', jogamais: '#7a3fd1', vialuz: '#128a6e' };
 function picture(name: string, kind: 'icon' | 'banner'): string | undefined {
   if (!Object.hasOwn(COLOURS, name)) return undefined;
   const colour = COLOURS[name];
@@ -54,6 +54,11 @@ export const rechargeRoutes: RegisterRoutes = (app, { state }) => {
     const value = valuesOf(operator).find((entry) => entry.idRecargasOperadora === wholeOf(fields.idRecargasOperadora));
     if (!value || Number(fields.valorRecargaOperadora) !== value.valorRecargaOperadora) return refuse(reply, 'Valor de recarga inválido');
     if (!textOf(fields.card_id)) return refuse(reply, 'Escolha um cartão');
+    const clientId = user.answer.client.id;
+    const payable = state().cards.cards.some(
+      (card) => card._id === fields.card_id && card.client_id === clientId && card.status === 'Ativo',
+    );
+    if (!payable) return refuse(reply, 'Este cartão não pode pagar a recarga');
     const [customField] = operator.campoPersonalizado ?? [];
     const phone = digitsOf(fields.telefoneDaRecarga);
     if (customField) {

@@ -28,7 +28,7 @@ const PHONE_CREDIT = {
   idRecargasOperadora: 1101,
   valorRecargaOperadora: 15,
   telefoneDaRecarga: '12991234567',
-  card_id: 'card-ana-1',
+  card_id: 'card-ana-ativo',
 };
 const PIN = {
   idOperadora: 21,
@@ -37,7 +37,7 @@ const PIN = {
   telefoneDaRecarga: '123456789',
   idCampoPersonalizado: 7,
   CampoPersonalizadoValor: '123456789',
-  card_id: 'card-ana-1',
+  card_id: 'card-ana-ativo',
 };
 const order = (query: Record<string, string>) => ({ method: 'GET', path: '/redeflex/v1/order', query });
 const buy = (body: unknown) => ({ method: 'POST', path: '/redeflex/v1/recharge', body });
@@ -67,6 +67,7 @@ describe('Recharge', () => {
                   idOperadora: 21,
                   campoPersonalizado: [{ id: 7, descricao: 'ID do jogador', mensagem: 'ID do jogador', mascara: '[000000000]' }],
                 }),
+                expect.objectContaining({ idOperadora: 3701, descricao: 'Vialuz TV' }),
               ],
             },
           ],
