@@ -10,7 +10,9 @@ export type AnalyticsCall =
   | 'logAddToCart'
   | 'logViewItemList'
   | 'logLogin'
-  | 'logSignUp';
+  | 'logSignUp'
+  | 'logBeginCheckout'
+  | 'logPurchase';
 
 /** An e-commerce add to cart, in reais. */
 export interface AddToCartParams {
@@ -18,6 +20,14 @@ export interface AddToCartParams {
   value: number;
   currency: 'BRL';
   quantity?: number;
+}
+
+export interface PurchaseParams {
+  currency: 'BRL';
+  transaction_id: string;
+  value: number;
+  shipping: number;
+  coupon: string;
 }
 
 export interface AnalyticsEntry {
@@ -62,6 +72,14 @@ export const analytics = {
 
   async logSignUp(params: { method: string }): Promise<void> {
     record('logSignUp', { ...params });
+  },
+
+  async logBeginCheckout(params: { currency: 'BRL'; value: number }): Promise<void> {
+    record('logBeginCheckout', { ...params });
+  },
+
+  async logPurchase(params: PurchaseParams): Promise<void> {
+    record('logPurchase', { ...params });
   },
 };
 

@@ -5,7 +5,7 @@ import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
 import type * as FirebasePerf from '@react-native-firebase/perf';
 import type { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import type appsFlyer from 'react-native-appsflyer';
-import type { AccessToken, AppEventsLogger, LoginManager, Settings } from 'react-native-fbsdk-next';
+import type { AccessToken, AEMReporterIOS, AppEventsLogger, LoginManager, Settings } from 'react-native-fbsdk-next';
 import type { OneSignal } from 'react-native-onesignal';
 
 export type PushSdk = typeof OneSignal;
@@ -25,6 +25,7 @@ export interface FacebookSdk {
   AppEventsLogger: typeof AppEventsLogger;
   LoginManager: typeof LoginManager;
   AccessToken: typeof AccessToken;
+  AEMReporterIOS: typeof AEMReporterIOS;
 }
 
 export interface GoogleSdk {

@@ -70,6 +70,8 @@ const mockAnalytics = {
   logViewItemList: jest.fn(),
   logLogin: jest.fn(),
   logSignUp: jest.fn(),
+  logBeginCheckout: jest.fn(),
+  logPurchase: jest.fn(),
 };
 jest.mock('@react-native-firebase/analytics', () => mockAnalytics);
 const mockMetric = { start: jest.fn(), setHttpResponseCode: jest.fn(), setResponseContentType: jest.fn(), stop: jest.fn() };
@@ -78,9 +80,10 @@ jest.mock('@react-native-firebase/perf', () => mockPerf);
 
 const mockFacebook = {
   Settings: { initializeSDK: jest.fn() },
-  AppEventsLogger: { logEvent: jest.fn(), setUserID: jest.fn(), setUserData: jest.fn() },
+  AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn(), setUserID: jest.fn(), setUserData: jest.fn() },
   LoginManager: { logOut: jest.fn(), logInWithPermissions: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn() },
+  AEMReporterIOS: { logAEMEvent: jest.fn() },
 };
 jest.mock('react-native-fbsdk-next', () => mockFacebook);
 
@@ -244,6 +247,8 @@ describe('analytics', () => {
     ['logViewItemList', () => analytics.logViewItemList({ item_list_name: 'Pizzas' }), mockAnalytics.logViewItemList, { item_list_name: 'Pizzas' }],
     ['logLogin', () => analytics.logLogin({ method: 'google' }), mockAnalytics.logLogin, { method: 'google' }],
     ['logSignUp', () => analytics.logSignUp({ method: 'e-mail' }), mockAnalytics.logSignUp, { method: 'e-mail' }],
+    ['logBeginCheckout', () => analytics.logBeginCheckout({ currency: 'BRL', value: 55 }), mockAnalytics.logBeginCheckout, { currency: 'BRL', value: 55 }],
+    ['logPurchase', () => analytics.logPurchase({ currency: 'BRL', transaction_id: '77', value: 55, shipping: 5, coupon: '' }), mockAnalytics.logPurchase, { currency: 'BRL', transaction_id: '77', value: 55, shipping: 5, coupon: '' }],
   ] as const)('%s goes to the SDK with the analytics instance', async (_call, run, sdkFn, arg) => {
     await run();
     expect(sdkFn).toHaveBeenCalledWith('analytics-instance', arg);
@@ -317,6 +322,8 @@ describe('Facebook', () => {
     ['a page view', () => facebook.logEvent('fb_page_view'), mockFacebook.AppEventsLogger.logEvent, ['fb_page_view']],
     ['an event with parameters', () => facebook.logEvent('Login', { method: 'google' }), mockFacebook.AppEventsLogger.logEvent, ['Login', { method: 'google' }]],
     ['an add to cart with its value', () => facebook.logEvent('fb_mobile_add_to_cart', 42.5, { fb_currency: 'BRL' }), mockFacebook.AppEventsLogger.logEvent, ['fb_mobile_add_to_cart', 42.5, { fb_currency: 'BRL' }]],
+    ['a purchase', () => facebook.logPurchase(55, 'BRL', { fb_content_id: '77' }), mockFacebook.AppEventsLogger.logPurchase, [55, 'BRL', { fb_content_id: '77' }]],
+    ['an aggregated measurement', () => facebook.logAemEvent('fb_mobile_purchase', 55, 'BRL', { merchant_id: '9' }), mockFacebook.AEMReporterIOS.logAEMEvent, ['fb_mobile_purchase', 55, 'BRL', { merchant_id: '9' }]],
     ['the user id', () => facebook.setUserID('client-7'), mockFacebook.AppEventsLogger.setUserID, ['client-7']],
     ['the user data', () => facebook.setUserData({ city: 'Taubaté' }), mockFacebook.AppEventsLogger.setUserData, [{ city: 'Taubaté' }]],
     ['the logout', () => facebook.logOut(), mockFacebook.LoginManager.logOut, []],

@@ -89,6 +89,7 @@ export const vendorSdks: VendorSdks = {
         AppEventsLogger: sdk.AppEventsLogger,
         LoginManager: sdk.LoginManager,
         AccessToken: sdk.AccessToken,
+        AEMReporterIOS: sdk.AEMReporterIOS,
       };
     }),
 
