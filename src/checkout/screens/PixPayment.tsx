@@ -42,7 +42,7 @@ export interface PixPaymentProps {
 /** A status answer: 202 is paid; an answer that is no status record counts as failed. */
 export async function pixVerdict(transactionId: string, type: string): Promise<PollVerdict> {
   const result = await FastPayment.checkTransactionStatus(transactionId, type);
-  if (!result.ok || !isRecord(result.data)) return 'failed';
+  if (!result.ok || !isRecord(result.data) || !isRecord(result.data.data)) return 'failed';
   return result.status === 202 ? 'paid' : 'pending';
 }
 
