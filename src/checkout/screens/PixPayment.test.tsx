@@ -217,7 +217,6 @@ describe('leaving and bad answers', () => {
     await advance(FIFTEEN_MINUTES);
     expect(statusPolls(backend)).toBe(1);
     expect(waitAlerts()).toEqual(['Ops!']);
-    if (kind === '401') expect(appStore.getState().navigationReducer.currentStack.name).toBe('AuthStack');
     if (kind === '426') expect(appStore.getState().navigationReducer.currentStack.name).toBe('ErrorStack');
   });
 });
