@@ -1,11 +1,11 @@
 // The two e-commerce reports of the checkout, straight to the social network
 // and the analytics service. Money goes out rounded to the cent: a sum of two
 // decimals (53.73 + 5) must not read 58.730000000000004.
-import { settled } from '@/lib/background';
-import { analytics } from '@/platform/analytics';
-import { facebook } from '@/platform/facebook';
 import { Platform } from 'react-native';
 
+import { settled } from '@/lib/background';
+import { commerce } from '@/platform/commerce';
+import { facebook } from '@/platform/facebook';
 import { roundToCent } from '@/shell/cart/priceCart';
 
 const CURRENCY = 'BRL';
@@ -47,8 +47,8 @@ export async function logBeginCheckoutEvent(
     shipping: decimalText(shipping),
   };
   safely(() => facebook.logEvent(INITIATED_CHECKOUT, total, params));
-  if (Platform.OS === 'ios') safely(() => facebook.logAemEvent(INITIATED_CHECKOUT, total, CURRENCY, params));
-  await settled(() => analytics.logBeginCheckout({ currency: CURRENCY, value: total }));
+  if (Platform.OS === 'ios') safely(() => commerce.facebookAemEvent(INITIATED_CHECKOUT, total, CURRENCY, params));
+  await settled(() => commerce.analyticsBeginCheckout({ currency: CURRENCY, value: total }));
 }
 
 /** Sent after an order or pre-order was created. */
@@ -67,10 +67,10 @@ export async function logPurchaseEvent(
     subtotal: decimalText(subtotal),
     shipping: decimalText(shipping),
   };
-  safely(() => facebook.logPurchase(total, CURRENCY, params));
-  if (Platform.OS === 'ios') safely(() => facebook.logAemEvent(PURCHASED, total, CURRENCY, params));
+  safely(() => commerce.facebookPurchase(total, CURRENCY, params));
+  if (Platform.OS === 'ios') safely(() => commerce.facebookAemEvent(PURCHASED, total, CURRENCY, params));
   await settled(() =>
-    analytics.logPurchase({
+    commerce.analyticsPurchase({
       currency: CURRENCY,
       transaction_id: String(transactionId),
       value: total,

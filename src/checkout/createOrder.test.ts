@@ -1,8 +1,8 @@
 /** @devBackend */
 import * as eventHub from '@/backend/events';
 import { devBackend } from '@/backend/testing/devBackend';
-import { analytics, analyticsRecorder } from '@/platform/analytics';
-import { facebook, facebookRecorder } from '@/platform/facebook';
+import { commerce, commerceRecorder } from '@/platform/commerce';
+import { facebookRecorder } from '@/platform/facebook';
 import { geolocationRecorder } from '@/platform/geolocation';
 import { onPlatform, tabNavigation } from '@/account/profileTesting';
 import { setOrder, type CartLine } from '@/shell/cart/orders';
@@ -74,7 +74,7 @@ async function checkoutCart(lines: CartLine[] = [SIZED], cart: Record<string, un
   appStore.dispatch(setAddress(CHECKOUT_ADDRESS));
   geolocationRecorder.refuse();
   facebookRecorder.reset();
-  analyticsRecorder.reset();
+  commerceRecorder.reset();
   jest.mocked(toast).mockClear();
 }
 
@@ -173,11 +173,11 @@ describe('the money of the reports', () => {
       expect.objectContaining({ name: 'finish_order', payload: { ...purchase, ...totals } }),
       expect.objectContaining({ name: 'order_success', payload: totals }),
     ]);
-    expect(facebookRecorder.argsOf('logPurchase')).toEqual([
+    expect(commerceRecorder.argsOf('facebookPurchase')).toEqual([
       [55, 'BRL', { fb_content_id: '77', merchant_id: String(EMPORIO_ID), subtotal: '50', shipping: '5' }],
     ]);
-    expect(analyticsRecorder.argsOf('logPurchase')).toEqual([
-      { currency: 'BRL', transaction_id: '77', value: 55, shipping: 5, coupon: 'CUPOM10' },
+    expect(commerceRecorder.argsOf('analyticsPurchase')).toEqual([
+      [{ currency: 'BRL', transaction_id: '77', value: 55, shipping: 5, coupon: 'CUPOM10' }],
     ]);
   });
 
@@ -191,28 +191,29 @@ describe('the money of the reports', () => {
     await checkoutCart([SIZED], cart);
     scriptOrder();
     await createOrder(inputs('pagarme', fields).data);
-    const [args] = facebookRecorder.argsOf('logPurchase');
+    const [args] = commerceRecorder.argsOf('facebookPurchase');
     expect(args[0]).toBe(value);
     expect(args[2]).toEqual(expect.objectContaining({ subtotal, shipping: String(shipping) }));
-    expect(analyticsRecorder.argsOf('logPurchase')).toEqual([expect.objectContaining({ value, shipping })]);
+    expect(commerceRecorder.argsOf('analyticsPurchase')).toEqual([[expect.objectContaining({ value, shipping })]]);
     await settle();
     expect(hubEvents().map((event) => event.name)).toContain('on_online_purchase');
   });
 
   it('begins the checkout with the value to the cent; iOS also tells the aggregated measurement', async () => {
     facebookRecorder.reset();
-    analyticsRecorder.reset();
+    commerceRecorder.reset();
     onPlatform('ios');
     await logBeginCheckoutEvent(53.73 + 5, EMPORIO_ID, 53.73, 5);
     const params = { fb_currency: 'BRL', merchant_id: String(EMPORIO_ID), subtotal: '53.73', shipping: '5' };
     expect(facebookRecorder.argsOf('logEvent')).toEqual([['fb_mobile_initiated_checkout', 58.73, params]]);
-    expect(facebookRecorder.argsOf('logAemEvent')).toEqual([['fb_mobile_initiated_checkout', 58.73, 'BRL', params]]);
-    expect(analyticsRecorder.argsOf('logBeginCheckout')).toEqual([{ currency: 'BRL', value: 58.73 }]);
+    expect(commerceRecorder.argsOf('facebookAemEvent')).toEqual([['fb_mobile_initiated_checkout', 58.73, 'BRL', params]]);
+    expect(commerceRecorder.argsOf('analyticsBeginCheckout')).toEqual([[{ currency: 'BRL', value: 58.73 }]]);
 
     facebookRecorder.reset();
+    commerceRecorder.reset();
     onPlatform('android');
     await logBeginCheckoutEvent(55, EMPORIO_ID, 50, 5);
-    expect(facebookRecorder.argsOf('logAemEvent')).toEqual([]);
+    expect(commerceRecorder.argsOf('facebookAemEvent')).toEqual([]);
     expect(facebookRecorder.argsOf('logEvent')).toHaveLength(1);
   });
 });
@@ -286,7 +287,7 @@ describe('the order flow', () => {
     expect(opened).toEqual([]);
     await settle();
     expect(hubEvents()).toEqual([]);
-    expect(facebookRecorder.argsOf('logPurchase')).toEqual([]);
+    expect(commerceRecorder.argsOf('facebookPurchase')).toEqual([]);
     expect(appStore.getState().ordersReducer.order).toHaveLength(1);
   });
 
@@ -316,7 +317,7 @@ describe('the order flow', () => {
     expect([...first.opened, ...second.opened].map((entry) => entry.name)).toEqual(['OrderSuccess']);
     await settle();
     expect(hubEvents().filter((event) => event.name === 'purchase')).toHaveLength(1);
-    expect(facebookRecorder.argsOf('logPurchase')).toHaveLength(1);
+    expect(commerceRecorder.argsOf('facebookPurchase')).toHaveLength(1);
     // The next press, once the first has ended, is a new order.
     await createOrder(inputs('cod').data);
     expect(posted('/api/order')).toHaveLength(2);
@@ -324,8 +325,8 @@ describe('the order flow', () => {
 
   it('still confirms when the purchase reports fail', async () => {
     await checkoutCart();
-    jest.spyOn(analytics, 'logPurchase').mockRejectedValue(new Error('analytics down'));
-    jest.spyOn(facebook, 'logPurchase').mockImplementation(() => {
+    jest.spyOn(commerce, 'analyticsPurchase').mockRejectedValue(new Error('analytics down'));
+    jest.spyOn(commerce, 'facebookPurchase').mockImplementation(() => {
       throw new Error('sdk down');
     });
     const { data, opened } = inputs('cod');

@@ -11,7 +11,6 @@ export {
   type AddToCartParams,
   type AnalyticsCall,
   type AnalyticsEntry,
-  type PurchaseParams,
   type UserProperties,
 } from './analytics.web';
 
@@ -49,8 +48,4 @@ export const analytics: Analytics = {
   logViewItemList: route('logViewItemList', ({ api, instance }, params) => api.logViewItemList(instance, { ...params })),
   logLogin: route('logLogin', ({ api, instance }, params) => api.logLogin(instance, { ...params })),
   logSignUp: route('logSignUp', ({ api, instance }, params) => api.logSignUp(instance, { ...params })),
-  logBeginCheckout: route('logBeginCheckout', ({ api, instance }, params) =>
-    api.logBeginCheckout(instance, { ...params }),
-  ),
-  logPurchase: route('logPurchase', ({ api, instance }, params) => api.logPurchase(instance, { ...params })),
 };

@@ -10,9 +10,7 @@ export type AnalyticsCall =
   | 'logAddToCart'
   | 'logViewItemList'
   | 'logLogin'
-  | 'logSignUp'
-  | 'logBeginCheckout'
-  | 'logPurchase';
+  | 'logSignUp';
 
 /** An e-commerce add to cart, in reais. */
 export interface AddToCartParams {
@@ -20,14 +18,6 @@ export interface AddToCartParams {
   value: number;
   currency: 'BRL';
   quantity?: number;
-}
-
-export interface PurchaseParams {
-  currency: 'BRL';
-  transaction_id: string;
-  value: number;
-  shipping: number;
-  coupon: string;
 }
 
 export interface AnalyticsEntry {
@@ -72,14 +62,6 @@ export const analytics = {
 
   async logSignUp(params: { method: string }): Promise<void> {
     record('logSignUp', { ...params });
-  },
-
-  async logBeginCheckout(params: { currency: 'BRL'; value: number }): Promise<void> {
-    record('logBeginCheckout', { ...params });
-  },
-
-  async logPurchase(params: PurchaseParams): Promise<void> {
-    record('logPurchase', { ...params });
   },
 };
 

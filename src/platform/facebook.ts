@@ -41,18 +41,6 @@ export const facebook: typeof recorded = {
     if (!toSdk((sdk) => sdk.AppEventsLogger.logEvent(name, ...args))) recorded.logEvent(name, valueOrParams, params);
   },
 
-  logPurchase(amount, currency, params) {
-    if (!toSdk((sdk) => sdk.AppEventsLogger.logPurchase(amount, currency, { ...params }))) {
-      recorded.logPurchase(amount, currency, params);
-    }
-  },
-
-  logAemEvent(name, value, currency, params) {
-    if (!toSdk((sdk) => sdk.AEMReporterIOS.logAEMEvent(name, value, currency, { ...params }))) {
-      recorded.logAemEvent(name, value, currency, params);
-    }
-  },
-
   setUserID(id) {
     if (!toSdk((sdk) => sdk.AppEventsLogger.setUserID(id))) recorded.setUserID(id);
   },

@@ -8,8 +8,6 @@ import { callLog, recorders } from './recording';
 export type FacebookCall =
   | 'initialize'
   | 'logEvent'
-  | 'logPurchase'
-  | 'logAemEvent'
   | 'setUserID'
   | 'setUserData'
   | 'logOut'
@@ -63,16 +61,6 @@ export const facebook = {
     if (typeof valueOrParams === 'number') record('logEvent', name, valueOrParams, { ...params });
     else if (valueOrParams === undefined) record('logEvent', name);
     else record('logEvent', name, { ...valueOrParams });
-  },
-
-  /** The SDK's own purchase call: amount, currency, parameters. */
-  logPurchase(amount: number, currency: string, params: Record<string, string | number>): void {
-    record('logPurchase', amount, currency, { ...params });
-  },
-
-  /** iOS only: the aggregated event measurement's copy of an app event. */
-  logAemEvent(name: string, value: number, currency: string, params: Record<string, string | number>): void {
-    record('logAemEvent', name, value, currency, { ...params });
   },
 
   setUserID(id: string | null): void {

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { analytics, analyticsRecorder } from './analytics';
 import { APPLE_CANCELED, appleAuthentication, AppleAuthError } from './appleAuth';
 import { attribution, attributionRecorder, type AttributionOptions } from './attribution';
+import { commerce } from './commerce';
 import { facebook, facebookRecorder } from './facebook';
 import { GOOGLE_SIGN_IN_CANCELLED, googleSignIn, googleSignInRecorder } from './googleSignIn';
 import { metricUrl, perf, perfRecorder } from './perf';
@@ -247,8 +248,8 @@ describe('analytics', () => {
     ['logViewItemList', () => analytics.logViewItemList({ item_list_name: 'Pizzas' }), mockAnalytics.logViewItemList, { item_list_name: 'Pizzas' }],
     ['logLogin', () => analytics.logLogin({ method: 'google' }), mockAnalytics.logLogin, { method: 'google' }],
     ['logSignUp', () => analytics.logSignUp({ method: 'e-mail' }), mockAnalytics.logSignUp, { method: 'e-mail' }],
-    ['logBeginCheckout', () => analytics.logBeginCheckout({ currency: 'BRL', value: 55 }), mockAnalytics.logBeginCheckout, { currency: 'BRL', value: 55 }],
-    ['logPurchase', () => analytics.logPurchase({ currency: 'BRL', transaction_id: '77', value: 55, shipping: 5, coupon: '' }), mockAnalytics.logPurchase, { currency: 'BRL', transaction_id: '77', value: 55, shipping: 5, coupon: '' }],
+    ['logBeginCheckout', () => commerce.analyticsBeginCheckout({ currency: 'BRL', value: 55 }), mockAnalytics.logBeginCheckout, { currency: 'BRL', value: 55 }],
+    ['logPurchase', () => commerce.analyticsPurchase({ currency: 'BRL', transaction_id: '77', value: 55, shipping: 5, coupon: '' }), mockAnalytics.logPurchase, { currency: 'BRL', transaction_id: '77', value: 55, shipping: 5, coupon: '' }],
   ] as const)('%s goes to the SDK with the analytics instance', async (_call, run, sdkFn, arg) => {
     await run();
     expect(sdkFn).toHaveBeenCalledWith('analytics-instance', arg);
@@ -322,8 +323,8 @@ describe('Facebook', () => {
     ['a page view', () => facebook.logEvent('fb_page_view'), mockFacebook.AppEventsLogger.logEvent, ['fb_page_view']],
     ['an event with parameters', () => facebook.logEvent('Login', { method: 'google' }), mockFacebook.AppEventsLogger.logEvent, ['Login', { method: 'google' }]],
     ['an add to cart with its value', () => facebook.logEvent('fb_mobile_add_to_cart', 42.5, { fb_currency: 'BRL' }), mockFacebook.AppEventsLogger.logEvent, ['fb_mobile_add_to_cart', 42.5, { fb_currency: 'BRL' }]],
-    ['a purchase', () => facebook.logPurchase(55, 'BRL', { fb_content_id: '77' }), mockFacebook.AppEventsLogger.logPurchase, [55, 'BRL', { fb_content_id: '77' }]],
-    ['an aggregated measurement', () => facebook.logAemEvent('fb_mobile_purchase', 55, 'BRL', { merchant_id: '9' }), mockFacebook.AEMReporterIOS.logAEMEvent, ['fb_mobile_purchase', 55, 'BRL', { merchant_id: '9' }]],
+    ['a purchase', () => commerce.facebookPurchase(55, 'BRL', { fb_content_id: '77' }), mockFacebook.AppEventsLogger.logPurchase, [55, 'BRL', { fb_content_id: '77' }]],
+    ['an aggregated measurement', () => commerce.facebookAemEvent('fb_mobile_purchase', 55, 'BRL', { merchant_id: '9' }), mockFacebook.AEMReporterIOS.logAEMEvent, ['fb_mobile_purchase', 55, 'BRL', { merchant_id: '9' }]],
     ['the user id', () => facebook.setUserID('client-7'), mockFacebook.AppEventsLogger.setUserID, ['client-7']],
     ['the user data', () => facebook.setUserData({ city: 'Taubaté' }), mockFacebook.AppEventsLogger.setUserData, [{ city: 'Taubaté' }]],
     ['the logout', () => facebook.logOut(), mockFacebook.LoginManager.logOut, []],

@@ -42,6 +42,8 @@ const ANA_CARDS = [
   { _id: 'card-ana-ativo', brand: 'visa', last_digits: '1111', status: 'Ativo' },
   { _id: 'card-ana-pendente', brand: 'mastercard', last_digits: '4444', status: 'Pendente' },
   { _id: 'card-ana-recusado', brand: 'elo', last_digits: '0000', status: 'Recusado' },
+  { _id: 'card-ana-3000', brand: 'mastercard', last_digits: '3000', status: 'Aguardando validação' },
+  { _id: 'card-ana-3001', brand: 'amex', last_digits: '3001', status: 'Ativo' },
 ];
 
 describe('OnlinePayment', () => {

@@ -22,6 +22,7 @@ export const FontAwesomeGlyphs = {
   'heart': 61444,
   'home': 61461,
   'image': 61502,
+  'italic': 61491,
   'link': 61633,
   'minus': 61544,
   'motorcycle': 61980,
