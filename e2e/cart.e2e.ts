@@ -85,7 +85,7 @@ for (const window of WINDOWS) {
       await expect(value(page, 'fee')).toHaveText('R$ 5,00');
       await pressTwice(shown(page, 'cart.next'));
       await expect(page.getByText('Endereço').filter({ visible: true }).first()).toBeVisible();
-      await expect(shown(page, 'placeholder.OrderAddress')).toContainText('"packagingCharge":1.5');
+      await expect(shown(page, 'orderAddress.packaging')).toHaveText('Embalagem R$ 1,50');
       await tap(shown(page, 'header.back'));
       await expect(value(page, 'total')).toHaveText('R$ 42,32');
       expect(pageErrors).toEqual([]);

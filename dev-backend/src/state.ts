@@ -298,6 +298,8 @@ export interface SeedMerchant {
   slug: string;
   /** The area ids it serves. */
   areas: number[];
+  /** A fee of its own for some of those areas (by area id), else `delivery_fee`. */
+  areaFees?: Record<string, number>;
   /** Reached only by its id (a link, a cart): no list or search shows it. */
   unlisted?: boolean;
   record: WireRecord & { id: number; name: string; type: string };

@@ -13,6 +13,7 @@ import { appStore } from '@/shell/store';
 import {
   AQUARIUS,
   HOME_ID,
+  SITIO_ID,
   SJC,
   WORK_ID,
   bookLoaded,
@@ -128,7 +129,7 @@ const SURFACES: Surface[] = [
       // A 2xx is a removal: the book reloads (the scripted answer removed nothing, so the card comes back).
       const firstPages = backend.log().filter((entry) => entry.method === 'GET' && entry.path === '/api/address');
       expect(firstPages).toHaveLength(ok2xx(kind) ? 2 : 1);
-      expect(cardIds()).toEqual([String(HOME_ID), String(WORK_ID)]);
+      expect(cardIds()).toEqual([String(HOME_ID), String(WORK_ID), String(SITIO_ID)]);
     },
   },
   {

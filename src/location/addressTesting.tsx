@@ -28,9 +28,10 @@ export const NO_PLACE = { id: null, name: null };
 /** Inside the stand-in's box of Jardim Aquarius (Rua das Acácias, 120). */
 export const AQUARIUS_SPOT = { latitude: -23.205, longitude: -45.9 };
 
-/** Ana's two saved addresses in the seed. */
+/** Ana's saved addresses in the seed: two where the checkout merchant delivers, one in Taubaté. */
 export const HOME_ID = 31;
 export const WORK_ID = 32;
+export const SITIO_ID = 2900;
 /** Bruno's address saved without a city or neighbourhood id. */
 export const NO_CITY_ID = 29;
 

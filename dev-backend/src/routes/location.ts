@@ -58,7 +58,8 @@ export const locationRoutes: RegisterRoutes = (app, { state }) => {
   );
 
   // The catalogue's merchants deliver to the areas they serve, at their own
-  // fee, free above their free-delivery price.
+  // fee (or that area's, when they price by area), free above their
+  // free-delivery price.
   app.post('/api/location/rate/', async (request, reply) => {
     const fields = bodyFields(request);
     const merchant = state().catalogue.merchants.find((entry) => entry.record.id === wholeOf(fields.merchant_id));
@@ -73,6 +74,7 @@ export const locationRoutes: RegisterRoutes = (app, { state }) => {
       typeof free_delivery_above_price === 'number' &&
       Number.isFinite(subtotal) &&
       subtotal >= free_delivery_above_price;
-    return { fee: free ? 0 : Number(delivery_fee ?? 0) };
+    const areaFee = merchant.areaFees?.[String(areaId)];
+    return { fee: free ? 0 : Number(areaFee ?? delivery_fee ?? 0) };
   });
 };

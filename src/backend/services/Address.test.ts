@@ -29,6 +29,20 @@ const WORK = {
   ...SJC,
   postal_code: '12243-020',
 };
+const SITIO = {
+  id: 2900,
+  alias: 'Sítio',
+  street: 'Rua Visconde do Rio Branco',
+  number: '310',
+  location_name: 'Casa 2',
+  delivery_instruction: 'Ao lado da padaria',
+  area: 'Centro',
+  area_id: 6,
+  ...SJC,
+  city: 'Taubaté',
+  city_id: 2,
+  postal_code: '12020-040',
+};
 const FORM = {
   alias: 'Casa da mãe',
   street: 'Rua dos Ipês',
@@ -49,7 +63,7 @@ describe('Address', () => {
       {
         call: () => Address.create(frozen(FORM)),
         sent: { method: 'POST', path: '/api/address', body: FORM },
-        result: { ok: true, data: { message: 'Endereço cadastrado com sucesso', address: { id: 33, ...SAVED } } },
+        result: { ok: true, data: { message: 'Endereço cadastrado com sucesso', address: { id: 2901, ...SAVED } } },
       },
     ],
     [
@@ -89,7 +103,7 @@ describe('Address', () => {
       {
         call: () => Address.get(),
         sent: { method: 'GET', path: '/api/address' },
-        result: { ok: true, data: { addresses: [HOME, WORK], total_pages: 1 } },
+        result: { ok: true, data: { addresses: [HOME, WORK, SITIO], total_pages: 1 } },
       },
     ],
     [
@@ -97,7 +111,7 @@ describe('Address', () => {
       {
         call: () => Address.get(frozen({ per_page: 1, page: 2 })),
         sent: { method: 'GET', path: '/api/address', query: { per_page: '1', page: '2' } },
-        result: { ok: true, data: { addresses: [WORK], total_pages: 2 } },
+        result: { ok: true, data: { addresses: [WORK], total_pages: 3 } },
       },
     ],
     [

@@ -8,6 +8,7 @@ import { devBackend } from '@/backend/testing/devBackend';
 import {
   BRUNO_TOKEN,
   HOME_ID,
+  SITIO_ID,
   SJC,
   AQUARIUS,
   WORK_ID,
@@ -296,7 +297,7 @@ describe('removing an address', () => {
     );
     // The book reloads without the removed card.
     await waitFor(() => expect(pagesAsked()).toHaveLength(2));
-    await waitFor(() => expect(cardIds()).toEqual([String(removed === HOME_ID ? WORK_ID : HOME_ID)]));
+    await waitFor(() => expect(cardIds()).toEqual([String(removed === HOME_ID ? WORK_ID : HOME_ID), String(SITIO_ID)]));
   });
 
   it('"Cancelar" sends nothing', async () => {
@@ -304,7 +305,7 @@ describe('removing an address', () => {
     await bookLoaded();
     await remove(HOME_ID, 'Cancelar');
     expect(addressRequests(backend).filter((request) => request.startsWith('DELETE'))).toEqual([]);
-    expect(cardIds()).toEqual([String(HOME_ID), String(WORK_ID)]);
+    expect(cardIds()).toEqual([String(HOME_ID), String(WORK_ID), String(SITIO_ID)]);
   });
 
   it('a refused removal is silent and keeps the card', async () => {
@@ -313,7 +314,7 @@ describe('removing an address', () => {
     backend.script({ method: 'DELETE', path: `${BOOK}/${HOME_ID}`, status: 500, body: { message: 'Falhou' } });
     await remove(HOME_ID, 'Sim');
     expect(alertRecorder.calls).toHaveLength(1);
-    expect(cardIds()).toEqual([String(HOME_ID), String(WORK_ID)]);
+    expect(cardIds()).toEqual([String(HOME_ID), String(WORK_ID), String(SITIO_ID)]);
     expect(pagesAsked()).toHaveLength(1);
     expect((await storedKeys()).location).toBe(LOCATION_TEXT);
     expect(addressSlice().addressId).toBe(HOME_ID);
@@ -336,8 +337,10 @@ describe('removing an address', () => {
     await openBook(backend);
     await bookLoaded();
     await remove(HOME_ID, 'Sim');
-    await waitFor(() => expect(cardIds()).toEqual([String(WORK_ID)]));
+    await waitFor(() => expect(cardIds()).toEqual([String(WORK_ID), String(SITIO_ID)]));
     await remove(WORK_ID, 'Sim');
+    await waitFor(() => expect(cardIds()).toEqual([String(SITIO_ID)]));
+    await remove(SITIO_ID, 'Sim');
     await waitFor(() => expect(screen.getByText(EMPTY_TEXT, visible)).toBeTruthy());
   });
 });

@@ -114,7 +114,7 @@ export type SelectLocationStackParamList = {
 export type MessagesStackParamList = {
   OrderSuccess: { orderType?: string } | undefined;
   RechargeSuccess: undefined;
-  PaymentRedirection: { paymentType?: string } | undefined;
+  PaymentRedirection: { paymentType?: string; infos?: WireRecord } | undefined;
 };
 
 export type MainStackParamList = MessagesStackParamList & {

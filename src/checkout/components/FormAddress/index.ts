@@ -1,1 +1,1 @@
-export { default as FormAddress } from './FormAddress';
+export { FormAddress } from './FormAddress';

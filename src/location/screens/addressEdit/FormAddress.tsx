@@ -95,14 +95,17 @@ const useStyles = makeStyles((theme) =>
   }),
 );
 
-interface FieldProps extends TextInputProps {
+export interface FieldProps extends TextInputProps {
   label: string;
-  field: TextField;
+  field: string;
   width?: DimensionValue;
   inputRef?: React.Ref<TextInput>;
+  /** Test id of the form; the field's is this and its name. */
+  form?: string;
 }
 
-function Field({ label, field, width, inputRef, ...input }: FieldProps) {
+/** A labelled text field of the address forms. */
+export function Field({ label, field, width, inputRef, form = 'formAddress', ...input }: FieldProps) {
   const styles = useStyles();
   const theme = useTheme();
   return (
@@ -113,7 +116,7 @@ function Field({ label, field, width, inputRef, ...input }: FieldProps) {
         style={styles.input}
         placeholderTextColor={theme.colors.secondary.disabled_300}
         autoCorrect={false}
-        testID={`formAddress.${field}`}
+        testID={`${form}.${field}`}
         accessibilityLabel={label}
         {...input}
       />
@@ -121,7 +124,7 @@ function Field({ label, field, width, inputRef, ...input }: FieldProps) {
   );
 }
 
-function MessageLine({ text, testID }: { text?: string; testID: string }) {
+export function MessageLine({ text, testID }: { text?: string; testID: string }) {
   const styles = useStyles();
   return (
     <Text style={styles.messageLine} testID={testID}>
@@ -130,21 +133,24 @@ function MessageLine({ text, testID }: { text?: string; testID: string }) {
   );
 }
 
-interface PlaceBoxProps {
+export interface PlaceBoxProps {
   text: string | null | undefined;
   placeholder: string;
   onPress: () => void;
   inert?: boolean;
+  /** Outlined in red. */
+  invalid?: boolean;
   testID: string;
 }
 
-function PlaceBox({ text, placeholder, onPress, inert, testID }: PlaceBoxProps) {
+/** The city or neighbourhood selector of the address forms. */
+export function PlaceBox({ text, placeholder, onPress, inert, invalid, testID }: PlaceBoxProps) {
   const styles = useStyles();
   const theme = useTheme();
   const shown = text ? text : placeholder;
   return (
     <TouchableOpacity
-      style={[styles.box, inert && styles.inert]}
+      style={[styles.box, inert && styles.inert, invalid && { borderColor: theme.colors.primary.regular, borderWidth: 1 }]}
       onPress={onPress}
       disabled={inert}
       testID={testID}
