@@ -50,12 +50,18 @@ export default function PixPaymentProfileEdit({ navigation, route }: PixPaymentP
   }, []);
 
   const onSuccess = async () => {
-    if (!isRecord(given) || typeof given.setError !== 'function') {
-      navigation.dispatch(CommonActions.goBack());
-      return;
-    }
-    const orderData = { ...(given as unknown as OrderData), paymentType: 'pix' as const };
-    if (!orderData.navigation) orderData.navigation = navigation;
+    const fields = isRecord(given) ? (given as Partial<OrderData>) : {};
+    // An opener may hand the inputs without their functions: this screen's own stand in.
+    const orderData: OrderData = {
+      orderChangeInput: null,
+      onpCard: null,
+      voucher: null,
+      feeInTicket: null,
+      ...fields,
+      paymentType: 'pix',
+      navigation: fields.navigation ?? navigation,
+      setError: typeof fields.setError === 'function' ? fields.setError : () => undefined,
+    };
     setBusy(true);
     const answer = await createOrder(orderData);
     if (!isMounted()) return;

@@ -1,10 +1,9 @@
 // Shared by the payment-wait tests: a fake clock beside a real backend.
-import type { FakeTimersConfig } from '@jest/types/build/Config';
 import { act } from '@testing-library/react-native';
 
 import type { TestBackend } from '@/backend/testing/devBackend';
 
-export const FAKE_CLOCK: FakeTimersConfig = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] };
+export const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] };
 export const FIFTEEN_MINUTES = 15 * 60000;
 
 /** Real time passing while the fake clock stands still: requests go and come back. */
