@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendLog, expect, requestsTo, screenshot, shown, signedIn, tap, test, WINDOWS } from './fixtures';
+import { backendLog, COLUMN_MAX, expect, requestsTo, screenshot, shown, signedIn, tap, test, WINDOWS } from './fixtures';
 
 const SUCO = 2810;
 const CASA = 31;
@@ -38,7 +38,11 @@ for (const window of WINDOWS) {
       await expect(shown(page, 'pixPayment')).toBeVisible({ timeout: 15_000 });
       await expect(shown(page, 'pixPayment.minutes')).toContainText('em até 10 minutos com seu aplicativo de preferência.');
       await expect(shown(page, 'pixPayment.qr')).toBeVisible();
-      await expect.poll(() => shown(page, 'pixPayment.qr').evaluate((box) => box.getBoundingClientRect().width)).toBeGreaterThan(100);
+      // 55 % of the app's width: the window's on a phone, the column's on a desktop.
+      const column = Math.min(page.viewportSize()!.width, COLUMN_MAX);
+      await expect
+        .poll(() => shown(page, 'pixPayment.qr').evaluate((box) => Math.round(box.getBoundingClientRect().width)))
+        .toBe(Math.round(column * 0.55));
       await screenshot(page, 'pix-payment');
 
       await tap(page.getByText('Copiar Código', { exact: true }).filter({ visible: true }));

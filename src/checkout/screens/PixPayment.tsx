@@ -1,13 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { events } from '@/backend/events';
-import { isRecord } from '@/lib/isRecord';
 import { FastPayment } from '@/backend/services/FastPayment';
+import { isRecord } from '@/lib/isRecord';
 import { alert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { addBackHandler } from '@/platform/hardwareBack';
 import { Image } from '@/platform/image';
+import { useScreenWidth } from '@/shell/frame';
 import toast from '@/shell/helpers/toast';
 import { MaterialIcons } from '@/shell/kit/icons';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
@@ -87,7 +88,7 @@ export default function PixPayment({ navigation, route }: PixPaymentProps) {
   const styles = useStyles();
   const theme = useTheme();
   const isMounted = useMounted();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const params = route?.params ?? {};
   const transactionId = params.transactionId ?? '';
   const type = params.type ?? '';
