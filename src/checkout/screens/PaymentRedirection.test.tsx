@@ -13,7 +13,7 @@ import toast from '@/shell/helpers/toast';
 import { setAddress } from '@/shell/state';
 import { appStore } from '@/shell/store';
 
-import { BAD_ANSWERS, type BadAnswer } from '../testing/badAnswers';
+import { BAD_ANSWER_KINDS, BAD_ANSWERS, type BadAnswer } from '../testing/badAnswers';
 import { fillCart, quickLine, startCart, SUCO } from './cartTesting';
 import PaymentRedirection, { APP_CANCELLED, NO_APP_LINK, PRE_ORDER_FAILED_TAIL } from './PaymentRedirection';
 import { advance, cancels, FAKE_CLOCK, FIFTEEN_MINUTES, flush, requestsTo, statusPolls } from './paymentWaitTesting';
@@ -158,6 +158,48 @@ describe('the redirection', () => {
     expect(statusPolls(backend)).toBe(1);
     expect(routes()).toEqual([]);
     expect(hardwareBackDriver.handlerCount).toBe(0);
+  });
+});
+
+describe('the pre-order\'s voucher', () => {
+  const purchaseShipping = () =>
+    backend
+      .log()
+      .filter((entry) => entry.path === '/events/v1/event' && (entry.body as { name?: string }).name === 'purchase')
+      .map((entry) => (entry.body as { payload: { shipping: number } }).payload.shipping);
+
+  it.each<[string, Record<string, unknown> | null, string | null, number]>([
+    ['a voucher that pays the delivery', { name: 'CUPOM10', has_delivery: true }, 'CUPOM10', 0],
+    ['a voucher that does not', { name: 'CUPOM10', has_delivery: false }, 'CUPOM10', 5],
+    ['no voucher', null, null, 5],
+  ])('%s: its name is sent, the delivery is waived only when it pays it', async (_case, voucher, name, shipping) => {
+    appStore.dispatch(setOrder({ voucher: voucher as never }));
+    await show();
+    expect(preOrderBody()?.voucher_name).toBe(name);
+    expect(purchaseShipping()).toEqual([shipping]);
+  });
+});
+
+describe('broken status answers', () => {
+  it.each(BAD_ANSWER_KINDS)('a poll answered %s is ignored, and no timer outlives the screen', async (kind) => {
+    backend.script({ method: 'GET', path: '/api/fast-payment/status/spinpay-0001', ...BAD_ANSWERS[kind] });
+    const { view, routes } = await show();
+    await advance(10000, 300);
+    expect(statusPolls(backend)).toBe(1);
+    expect(alertTitles().filter((title) => title !== 'Sua sessão expirou')).toEqual([]);
+    if (kind === '426') {
+      expect(appStore.getState().navigationReducer.currentStack.name).toBe('ErrorStack');
+    } else {
+      // Asked again at the next tick; with the session gone nothing is sent.
+      await advance(10000, 300);
+      expect(statusPolls(backend)).toBe(kind === '401' ? 1 : 2);
+    }
+    // Leaving (as the upgrade or sign-in screen does) stops the wait.
+    await act(async () => view.unmount());
+    const polled = statusPolls(backend);
+    await advance(FIFTEEN_MINUTES);
+    expect(statusPolls(backend)).toBe(polled);
+    expect(routes()).toEqual([]);
   });
 });
 

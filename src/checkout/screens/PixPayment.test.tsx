@@ -207,17 +207,30 @@ describe('leaving and bad answers', () => {
     expect(hardwareBackDriver.handlerCount).toBe(0);
   });
 
-  it.each(BAD_ANSWER_KINDS)('a poll answered %s shows "Ops!" once and stops', async (kind) => {
+  it.each(BAD_ANSWER_KINDS.filter((kind) => kind !== '401'))('a poll answered %s shows "Ops!" once and stops', async (kind) => {
     backend.script({ method: 'GET', path: STATUS_PATH, ...BAD_ANSWERS[kind] });
     await show();
     await advance(10000, 300);
-    // A 401 also brings the app's own session alert.
-    const waitAlerts = () => alertTitles().filter((title) => title !== 'Sua sessão expirou');
-    expect(waitAlerts()).toEqual(['Ops!']);
+    expect(alertTitles()).toEqual(['Ops!']);
     await advance(FIFTEEN_MINUTES);
     expect(statusPolls(backend)).toBe(1);
-    expect(waitAlerts()).toEqual(['Ops!']);
+    expect(alertTitles()).toEqual(['Ops!']);
     if (kind === '426') expect(appStore.getState().navigationReducer.currentStack.name).toBe('ErrorStack');
+  });
+
+  it('a poll answered 401: the session alert alone, its button to the sign-in, then nothing more', async () => {
+    backend.script({ method: 'GET', path: STATUS_PATH, ...BAD_ANSWERS['401'] });
+    const { view, routes } = await show();
+    await advance(10000, 300);
+    expect(alertTitles()).toEqual(['Sua sessão expirou']);
+    await act(async () => alertRecorder.press('Voltar para o login'));
+    expect(appStore.getState().navigationReducer.currentStack.name).toBe('AuthStack');
+    await act(async () => view.unmount());
+    await advance(FIFTEEN_MINUTES);
+    expect(statusPolls(backend)).toBe(1);
+    expect(cancels(backend)).toBe(0);
+    expect(alertTitles()).toEqual(['Sua sessão expirou']);
+    expect(routes()).toEqual([]);
   });
 });
 

@@ -1,8 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { tokenKey } from '@/backend/constants';
 import { events } from '@/backend/events';
 import { FastPayment } from '@/backend/services/FastPayment';
+import { Storage } from '@/backend/storage';
 import { isRecord } from '@/lib/isRecord';
 import { alert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
@@ -103,12 +105,18 @@ export default function PixPayment({ navigation, route }: PixPaymentProps) {
     check: () => pixVerdict(transactionId, type),
     cancel: () => FastPayment.cancelPayment(transactionId, type),
     onPaid: () => openRoute(navigation, 'OrderSuccess', { orderType }),
-    onStopped: () => alert('Ops!', POLL_FAILED_TEXT, [{ text: 'Confirmar', onPress: () => void onCancel() }], { cancelable: false }),
+    onStopped: () => void pollFailed(),
     onExpired: () =>
       alert(TIME_UP, TIME_UP_TEXT, [{ text: 'Entendi', onPress: () => openRoute(navigation, 'Payment') }], {
         cancelable: false,
       }),
   });
+
+  const pollFailed = async () => {
+    // A poll refused for an ended session: the session's own alert leads to the sign-in.
+    if (!(await Storage.get(tokenKey)).ok || !isMounted()) return;
+    alert('Ops!', POLL_FAILED_TEXT, [{ text: 'Confirmar', onPress: () => void onCancel() }], { cancelable: false });
+  };
 
   const onCancel = useOneAtATime(async () => {
     if (transactionId === '') return;
