@@ -25,9 +25,9 @@ async function atPayment(page: Page) {
 const statusRequests = async (page: Page) =>
   (await backendLog(page.request)).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/fast-payment/status/'));
 
-for (const window of WINDOWS) {
-  test.describe(`instant payments (${window.name})`, () => {
-    test.use(window.use);
+for (const size of WINDOWS) {
+  test.describe(`instant payments (${size.name})`, () => {
+    test.use(size.use);
 
     test('Pix: the QR and its code, paid after two polls, one order and nothing after', async ({ page, pageErrors, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
