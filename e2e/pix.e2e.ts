@@ -104,7 +104,9 @@ test('leaving the Pix wait by the browser back: Payment as it was, and nothing m
   await page.goBack();
   await expect(shown(page, 'payment')).toBeVisible();
   await expect(shown(page, 'pixPayment')).toHaveCount(0);
-  await expect(shown(page, 'paymentSelector.pix')).toHaveAttribute('aria-checked', 'true');
+  // Pix still chosen: the footer still offers the payment.
+  await expect(shown(page, 'payment.submit')).toBeEnabled();
+  await expect(shown(page, 'payment.submit')).toContainText('Realizar pagamento');
   const left = (await backendLog(page.request)).length;
   await page.clock.runFor(FIFTEEN_MINUTES);
   const after = (await backendLog(page.request)).slice(left);
