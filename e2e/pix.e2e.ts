@@ -65,31 +65,38 @@ for (const size of WINDOWS) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a wallet app: its link opened, then paid', async ({ page, pageErrors }) => {
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { __opened: string[] }).__opened = opened;
-        window.open = ((url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        }) as typeof window.open;
+    for (const app of [
+      { name: 'a wallet app', choose: ['paymentSelector.spinpay', 'fastPayItem.picpay'], shot: 'payment-redirection',
+        title: 'Aguardando pagamento', link: /^zabrelwallet:\/\/pay\?ref=spinpay-\d+$/ },
+      { name: 'the bank app', choose: ['paymentSelector.nupay'], shot: 'payment-redirection-nupay',
+        title: 'Conclua sua compra pelo', link: /^nubank:\/\/payments\?ref=nupay-\d+$/ },
+    ]) {
+      test(`${app.name}: its link opened, then paid`, async ({ page, pageErrors }) => {
+        await page.addInitScript(() => {
+          const opened: string[] = [];
+          (window as unknown as { __opened: string[] }).__opened = opened;
+          window.open = ((url?: string | URL) => {
+            opened.push(String(url));
+            return null;
+          }) as typeof window.open;
+        });
+        await page.clock.install();
+        await atPayment(page);
+        for (const control of app.choose) await tap(shown(page, control));
+        await tap(shown(page, 'payment.submit'));
+        await expect(shown(page, 'paymentRedirection')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByText(app.title).filter({ visible: true })).toBeVisible();
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+          .toEqual([expect.stringMatching(app.link)]);
+        await screenshot(page, app.shot);
+        await page.clock.runFor(30_000);
+        await expect(shown(page, 'orderSuccess')).toBeVisible({ timeout: 15_000 });
+        expect(await statusRequests(page)).toHaveLength(3);
+        expect(await requestsTo(page.request, 'POST', '/api/pre-order')).toHaveLength(1);
+        expect(pageErrors).toEqual([]);
       });
-      await page.clock.install();
-      await atPayment(page);
-      await tap(shown(page, 'paymentSelector.spinpay'));
-      await tap(shown(page, 'fastPayItem.picpay'));
-      await tap(shown(page, 'payment.submit'));
-      await expect(shown(page, 'paymentRedirection')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByText('Aguardando pagamento').filter({ visible: true })).toBeVisible();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-        .toEqual([expect.stringMatching(/^zabrelwallet:\/\/pay\?ref=spinpay-\d+$/)]);
-      await screenshot(page, 'payment-redirection');
-      await page.clock.runFor(30_000);
-      await expect(shown(page, 'orderSuccess')).toBeVisible({ timeout: 15_000 });
-      expect(await statusRequests(page)).toHaveLength(3);
-      expect(pageErrors).toEqual([]);
-    });
+    }
   });
 }
 
