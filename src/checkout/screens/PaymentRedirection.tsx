@@ -64,7 +64,7 @@ const useStyles = makeStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    logoText: { fontFamily: theme.fonts.black, fontSize: 30, color: theme.colors.secondary.white },
+    logoText: { fontFamily: theme.fonts.bold, fontSize: 30, color: theme.colors.secondary.white },
     animation: { width: 350, height: 350, maxWidth: '100%' },
     title: {
       fontFamily: theme.fonts.bold,
@@ -81,7 +81,9 @@ const useStyles = makeStyles((theme) =>
       marginTop: 12,
       maxWidth: 480,
     },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, maxWidth: 420 },
+    // Both rows start at the same edge, the pair centred.
+    rows: { width: '100%', maxWidth: 420 },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
     rowText: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 15, color: theme.colors.font.regular, marginLeft: 12 },
     cancel: { marginTop: 32, minHeight: 28, justifyContent: 'center' },
     link: { fontFamily: theme.fonts.bold, fontSize: 15, color: theme.colors.primary.regular, textDecorationLine: 'underline' },
@@ -186,13 +188,15 @@ export default function PaymentRedirection({ navigation, route }: PaymentRedirec
             <Text style={styles.logoText}>NuPay</Text>
           </View>
           <Text style={styles.title}>{'Conclua sua compra pelo\naplicativo do Nubank'}</Text>
-          <View style={styles.row}>
-            <MaterialIcons name="notifications-none" size={26} color={theme.colors.primary.regular} />
-            <Text style={styles.rowText}>Clique na notificação que acabamos de enviar para finalizar sua compra.</Text>
-          </View>
-          <View style={styles.row}>
-            <MaterialIcons name="check-circle-outline" size={26} color={theme.colors.primary.regular} />
-            <Text style={styles.rowText}>Confirme seu pagamento e pronto!</Text>
+          <View style={styles.rows}>
+            <View style={styles.row}>
+              <MaterialIcons name="notifications-none" size={26} color={theme.colors.primary.regular} />
+              <Text style={styles.rowText}>Clique na notificação que acabamos de enviar para finalizar sua compra.</Text>
+            </View>
+            <View style={styles.row}>
+              <MaterialIcons name="check-circle-outline" size={26} color={theme.colors.primary.regular} />
+              <Text style={styles.rowText}>Confirme seu pagamento e pronto!</Text>
+            </View>
           </View>
         </>
       ) : (
