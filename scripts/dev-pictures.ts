@@ -472,6 +472,36 @@ function cardBrand(name: string, ground: string, marks: [string, string]): [stri
   return [`cards/${name}.png`, p];
 }
 
+/** A picture in the look of a Pix QR code: three finder squares and a fixed scatter of modules. */
+function pixQrCode(): [string, Picture] {
+  const modules = 29;
+  const p = new Picture(290, 290);
+  p.ground(WHITE);
+  const ink = hex('#111111');
+  const unit = 1 / (modules + 4);
+  const cell = (column: number, row: number) =>
+    box((column + 2.5) * unit, (row + 2.5) * unit, unit / 2, unit / 2);
+  const finder = (column: number, row: number) => {
+    const middle = (offset: number) => (offset + 2 + 3.5) * unit;
+    p.paint(box(middle(column), middle(row), 3.5 * unit, 3.5 * unit), ink);
+    p.paint(box(middle(column), middle(row), 2.5 * unit, 2.5 * unit), WHITE);
+    p.paint(box(middle(column), middle(row), 1.5 * unit, 1.5 * unit), ink);
+  };
+  const inFinder = (column: number, row: number) =>
+    (column < 8 && row < 8) || (column > modules - 9 && row < 8) || (column < 8 && row > modules - 9);
+  let seed = 20270101;
+  for (let row = 0; row < modules; row += 1) {
+    for (let column = 0; column < modules; column += 1) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      if (!inFinder(column, row) && seed % 100 < 48) p.paint(cell(column, row), ink);
+    }
+  }
+  finder(0, 0);
+  finder(modules - 7, 0);
+  finder(0, modules - 7);
+  return ['pix/qrcode.png', p];
+}
+
 function pictures(): [string, Picture][] {
   const list: [string, Picture][] = [];
   for (const product of PRODUCTS) {
@@ -499,6 +529,7 @@ function pictures(): [string, Picture][] {
   list.push(cardBrand('visa', '#1a3c8f', ['#f7b600', '#ffffff']));
   list.push(cardBrand('mastercard', '#222222', ['#eb001b', '#f79e1b']));
   list.push(cardBrand('elo', '#111111', ['#00a4e0', '#ef4123']));
+  list.push(pixQrCode());
   return list;
 }
 

@@ -404,7 +404,8 @@ export interface FastPaymentsState {
   methods: WireRecord[];
   /** Status requests answered "AUTHORIZED" before a payment counts as paid (202). */
   paidAfterPolls: number;
-  pix: { qrcode: string; timeout: number };
+  /** `qrcode` is the picture's path, `code` the copy-and-paste text. */
+  pix: { qrcode: string; code: string; timeout: number };
   /** Payment-app links, by payment kind; the reference id is appended. */
   appLinks: Record<string, string>;
   payments: SeedFastPayment[];

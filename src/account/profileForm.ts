@@ -52,7 +52,7 @@ export const NAME_MAX = 50;
 
 // Letters, the accented letters from "À" to "Ú" and "à" to "ú" (with the two
 // signs that sit among them), blanks, "+" and "[".
-const NAME_CHARACTERS = /^[a-zA-Z\u00C0-\u00DA\u00E0-\u00FA\s+[]+$/;
+export const NAME_CHARACTERS = /^[a-zA-Z\u00C0-\u00DA\u00E0-\u00FA\s+[]+$/;
 
 const lengthOf = (text: string) => [...text].length;
 

@@ -20,6 +20,9 @@ import EditAddressOrder from '@/checkout/screens/EditAddressOrder';
 import OrderAddress from '@/checkout/screens/OrderAddress';
 import OrderSuccess from '@/checkout/screens/OrderSuccess';
 import Payment from '@/checkout/screens/Payment';
+import FastPayInfosCapture from '@/checkout/screens/FastPayInfosCapture';
+import PaymentRedirection from '@/checkout/screens/PaymentRedirection';
+import PixPayment from '@/checkout/screens/PixPayment';
 import FavoriteMerchantButton from '@/catalogue/components/FavoriteMerchantButton';
 import ShopperHome from '@/catalogue/screens/ShopperHome';
 import PerfectRateModal from '@/discovery/components/PerfectRateModal';
@@ -34,6 +37,8 @@ import ReviewModal from '@/orders/components/ReviewModal';
 import OrdersListComponent from '@/orders/components/OrdersListComponent';
 import OrderDetail from '@/orders/screens/OrderDetail';
 import Chat from '@/orders/screens/Chat';
+import { geolocationRecorder } from '@/platform/geolocation';
+import { openUrlRecorder } from '@/platform/openUrl';
 import { storeReviewRecorder } from '@/platform/storeReview';
 import { CreatorsRechargeCompany } from '@/recharge/rechargeCompany';
 import { CreatorsRechargeOrder } from '@/recharge/rechargeOrder';
@@ -517,7 +522,54 @@ const rows: [string, Row][] = [
         return 'rechargeCheckout.next';
       },
       once: { bought: 1 },
-      counts: () => ({ bought: requests('POST', '/redeflex/v1/recharge') }),
+      counts: () => ({ bought: requests('POST', '/redeflex/v1/recharge') }),    },
+  ],
+  [
+    '"Salvar e continuar" (FastPayInfosCapture)',
+    {
+      show: async () => {
+        await signInAna();
+        const infos = { first_name: 'Ana', last_name: 'Souza', cpf: '12345678909', birthdate: '1990-05-20' };
+        await renderOnAppStore(
+          <FastPayInfosCapture navigation={tabNavigation('MainStack').handle} route={{ params: { paymentType: 'picpay', infos } }} />,
+        );
+        return 'fastPayInfos.save';
+      },
+      once: { saved: 1 },
+      counts: () => ({ saved: requests('PUT', '/api/client') }),
+    },
+  ],
+  [
+    '"Cancelar e voltar" (PixPayment)',
+    {
+      show: async () => {
+        await signInAna();
+        const params = { transactionId: 'pix-seed-0001', qrcode: '', code: 'x', orderType: 'delivery', timeout: 600, type: 'pix' };
+        await renderOnAppStore(<PixPayment navigation={tabNavigation('MainStack').handle} route={{ params }} />);
+        return 'pixPayment.cancel';
+      },
+      once: { cancelled: 1, toasts: 1 },
+      counts: () => ({ cancelled: requests('PUT', '/api/fast-payment/cancel'), toasts: toasts() }),
+    },
+  ],
+  [
+    '"Cancelar e voltar" (PaymentRedirection)',
+    {
+      show: async () => {
+        await signInAna();
+        fillCart([quickLine(SUCO, 2)]);
+        appStore.dispatch(setAddress({ city: SJC, area: AQUARIUS, street: 'Rua A', number: '1' }));
+        geolocationRecorder.refuse();
+        openUrlRecorder.reset();
+        await renderOnAppStore(
+          <PaymentRedirection navigation={tabNavigation('MainStack').handle} route={{ params: { paymentType: 'picpay' } }} />,
+        );
+        // The payment app opened: the pre-order is there to cancel.
+        await waitFor(() => expect(openUrlRecorder.opened).toHaveLength(1));
+        return 'paymentRedirection.cancel';
+      },
+      once: { cancelled: 1, toasts: 1 },
+      counts: () => ({ cancelled: requests('PUT', '/api/fast-payment/cancel'), toasts: toasts() }),
     },
   ],
 ];

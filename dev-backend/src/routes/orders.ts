@@ -221,7 +221,7 @@ export const orderRoutes: RegisterRoutes = (app, { state }) => {
       });
       const data =
         type === 'pix'
-          ? { transaction_id: referenceId, qrcode: fast.pix.qrcode, code: fast.pix.qrcode, timeout: fast.pix.timeout }
+          ? { transaction_id: referenceId, qrcode: fast.pix.qrcode, code: fast.pix.code, timeout: fast.pix.timeout }
           : { psp_reference_id: referenceId, app_link: `${fast.appLinks[type] ?? ''}${referenceId}` };
       return { order_id: result.detail.id, type, data };
     }),

@@ -104,7 +104,12 @@ describe('FastPayment', () => {
           data: {
             order_id: 100,
             type: 'pix',
-            data: { transaction_id: 'pix-0001', qrcode: fastSeed.pix.qrcode, code: fastSeed.pix.qrcode, timeout: 600 },
+            data: {
+              transaction_id: 'pix-0001',
+              qrcode: expect.stringMatching(/^http:\/\/.+\/static\/pix\/qrcode\.png$/),
+              code: fastSeed.pix.code,
+              timeout: 600,
+            },
           },
         },
       },

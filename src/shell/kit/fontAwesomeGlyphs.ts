@@ -17,6 +17,7 @@ export const FontAwesomeGlyphs = {
   'dollar': 61781,
   'eye': 61550,
   'facebook': 61594,
+  'file': 61787,
   'filter': 61616,
   'google': 61856,
   'header': 61916,

@@ -26,6 +26,13 @@ describe('stack headers', () => {
     expect(routeOptions(stack, route, theme)).toMatchObject({ headerShown: false, gestureEnabled: false });
   });
 
+  it('MainStack > PixPayment keeps its header without a back button and has no back gesture', () => {
+    const options = routeOptions('MainStack', 'PixPayment', theme);
+    expect(options.gestureEnabled).toBe(false);
+    expect(options.headerShown).not.toBe(false);
+    expect(typeof options.headerLeft === 'function' ? options.headerLeft({} as never) : undefined).toBeNull();
+  });
+
   it.each([
     ['ValidationStack', 'modal'],
     ['MessagesStack', 'modal'],

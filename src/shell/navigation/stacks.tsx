@@ -128,7 +128,8 @@ export const MainStack = makeStack('MainStack', {
     ModalSelectArea: { title: 'Selecione seu bairro' },
     Payment: { title: 'Pagamento' },
     VoucherList: { title: 'Cupons' },
-    PixPayment: noBackButton,
+    // No swipe out of a running payment wait.
+    PixPayment: { ...noBackButton, gestureEnabled: false },
     PixPaymentProfileEdit: { title: 'Atualize suas informações' },
     LoginInOrder: { title: 'Login' },
     Suggestion: {
