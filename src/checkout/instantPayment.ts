@@ -1,5 +1,6 @@
 // The rules of the instant payments, apart from their screens: the client data
 // they need, the Pix allowance, and which addresses may be shown or opened.
+import { isRecord } from '@/lib/isRecord';
 import { formatDate, maskCpf, NAME_CHARACTERS, NO_DATE, textValue, unformatDate } from '@/account/profileForm';
 
 const REPEATED = /^(\d)\1{10}$/;
@@ -113,4 +114,19 @@ export function openableAppLink(link: unknown): string | null {
 export function showableQrSource(source: unknown): string | null {
   if (typeof source !== 'string') return null;
   return /^(https?:\/\/|data:image\/)/i.test(source.trim()) ? source.trim() : null;
+}
+
+/** The Pix screen's params from a pre-order answer, or null without its reference. */
+export function pixParams(answer: unknown, orderType: string | undefined) {
+  if (!isRecord(answer) || !isRecord(answer.data)) return null;
+  const { transaction_id: transactionId, qrcode, code, timeout } = answer.data;
+  if ((typeof transactionId !== 'string' && typeof transactionId !== 'number') || String(transactionId) === '') return null;
+  return {
+    transactionId: String(transactionId),
+    qrcode: typeof qrcode === 'string' ? qrcode : '',
+    code: typeof code === 'string' ? code : '',
+    orderType,
+    timeout: Number(timeout),
+    type: String(answer.type ?? ''),
+  };
 }

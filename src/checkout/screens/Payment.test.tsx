@@ -299,10 +299,35 @@ describe('the footer', () => {
     expect(opened).toEqual([
       expect.objectContaining({
         name: 'PixPaymentProfileEdit',
-        params: { orderData: expect.objectContaining({ paymentType: 'pix', orderChangeInput: null, voucher: null, observations: '' }) },
+        params: {
+          orderData: expect.objectContaining({ paymentType: 'pix', orderChangeInput: null, voucher: null, observations: '', setError: expect.any(Function) }),
+        },
       }),
     ]);
     expect(posted('/api/pre-order')).toHaveLength(0);
+    // A failed pre-order on the profile step comes back to this box.
+    const { setError } = (opened[0]!.params as { orderData: { setError: (message: string) => void } }).orderData;
+    await act(async () => setError('Loja fechada'));
+    expect(shownText('payment.orderError')).toBe('Loja fechada');
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a text timeout, read as a number', { transaction_id: 'tx-9', qrcode: '', code: 'pix-code', timeout: '600' }, 'PixPayment'],
+    ['no transaction', { qrcode: '', code: 'pix-code', timeout: 600 }, null],
+    ['an empty transaction', { transaction_id: '', code: 'pix-code' }, null],
+  ])('a pix pre-order with %s', async (_case, data, page) => {
+    const opened = await openPayment();
+    await choose('pix');
+    backend.script({ method: 'POST', path: '/api/pre-order', status: 200, body: { type: 'pix', data } });
+    await press();
+    await settle(200);
+    if (page) {
+      expect(opened).toEqual([expect.objectContaining({ name: page, params: expect.objectContaining({ transactionId: 'tx-9', timeout: 600 }) })]);
+    } else {
+      expect(opened).toEqual([]);
+      expect(shownText('payment.orderError')).toBe('Erro');
+      expect(submit()).toBeEnabled();
+    }
   });
 
   it('pix with a CPF creates one pre-order and opens the Pix wait', async () => {

@@ -15,6 +15,7 @@ import Fade from '@/shell/kit/Fade';
 import { MaterialIcons } from '@/shell/kit/icons';
 import PlaceholderImage from '@/shell/kit/PlaceholderImage';
 import { openRoute, type NavigationHandle } from '@/shell/navigation/openRoute';
+import type { WireRecord } from '@/shell/navigation/types';
 import { Creators as ClientCreators } from '@/shell/state/client';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/store';
 import { makeStyles, useTheme } from '@/shell/theme';
@@ -26,6 +27,7 @@ import { logBeginCheckoutEvent } from '../checkoutAnalytics';
 import { fieldStyle } from '../components/fieldStyle';
 import FormPayment from '../components/FormPayment';
 import { createOrder, type OrderData } from '../createOrder';
+import { pixParams } from '../instantPayment';
 import { footerButton, NO_VOUCHER, paymentSums, readVoucher, voucherDiscount, type PaymentData } from '../paymentSums';
 import { validateInfos } from '../validateInfos';
 
@@ -238,22 +240,18 @@ export default function Payment({ navigation }: PaymentProps) {
       if (filled(code)) void validateVoucher();
       if (!store.getState().clientReducer.info.cpf) {
         done();
-        const { navigation: _handle, setError: _setter, ...wire } = orderData;
-        openRoute(navigation, 'PixPaymentProfileEdit', { orderData: wire });
+        // With its functions, so a failed pre-order there shows in this screen's error box.
+        // The screen has no link: its params never reach an address.
+        openRoute(navigation, 'PixPaymentProfileEdit', { orderData: orderData as unknown as WireRecord });
         return;
       }
       const answer = await createOrder(orderData);
       done();
-      if (!answer || !isMounted() || !isRecord(answer)) return;
-      const pix = isRecord(answer.data) ? answer.data : {};
-      openRoute(navigation, 'PixPayment', {
-        transactionId: String(pix.transaction_id ?? ''),
-        qrcode: String(pix.qrcode ?? ''),
-        code: String(pix.code ?? ''),
-        timeout: typeof pix.timeout === 'number' ? pix.timeout : undefined,
-        type: String(answer.type ?? ''),
-        orderType: store.getState().ordersReducer.type ?? undefined,
-      });
+      if (!answer || !isMounted()) return;
+      const params = pixParams(answer, store.getState().ordersReducer.type ?? undefined);
+      // A pre-order naming no transaction cannot be waited for.
+      if (!params) setOrderError(FALLBACK_MESSAGE);
+      else openRoute(navigation, 'PixPayment', params);
       return;
     }
 

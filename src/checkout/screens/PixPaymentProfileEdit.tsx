@@ -11,25 +11,11 @@ import { appStore, useAppDispatch, useAppSelector } from '@/shell/store';
 import { useMounted } from '@/shell/useMounted';
 
 import { createOrder, type OrderData } from '../createOrder';
+import { pixParams } from '../instantPayment';
 
 export interface PixPaymentProfileEditProps {
   navigation: NavigationHandle;
   route?: { params?: { orderData?: unknown } };
-}
-
-/** The Pix screen's params from a pre-order answer, or null without its reference. */
-export function pixParams(answer: unknown, orderType: string | undefined) {
-  if (!isRecord(answer) || !isRecord(answer.data)) return null;
-  const { transaction_id: transactionId, qrcode, code, timeout } = answer.data;
-  if ((typeof transactionId !== 'string' && typeof transactionId !== 'number') || String(transactionId) === '') return null;
-  return {
-    transactionId: String(transactionId),
-    qrcode: typeof qrcode === 'string' ? qrcode : '',
-    code: typeof code === 'string' ? code : '',
-    orderType,
-    timeout: Number(timeout),
-    type: String(answer.type ?? ''),
-  };
 }
 
 /** The profile form with the CPF required, then the Pix pre-order. */
