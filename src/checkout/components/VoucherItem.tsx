@@ -52,8 +52,9 @@ function VoucherItem({ voucher }: VoucherItemProps) {
   const [open, setOpen] = useState(false);
   const [copied, setCopied] = useState(false);
 
-  const copy = () => {
-    void copyText(texts.code);
+  const copy = async () => {
+    // Only a copy the platform took is marked and announced.
+    if (!(await copyText(texts.code))) return;
     setCopied(true);
     toast(CODE_COPIED);
   };
@@ -101,7 +102,7 @@ function VoucherItem({ voucher }: VoucherItemProps) {
           <Text style={styles.actionText}>Exibir detalhes</Text>
           <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={RED} />
         </TouchableOpacity>
-        <TouchableOpacity onPress={copy} accessibilityRole="button">
+        <TouchableOpacity onPress={() => void copy()} accessibilityRole="button">
           <Text style={styles.actionText}>Copiar código</Text>
         </TouchableOpacity>
       </View>

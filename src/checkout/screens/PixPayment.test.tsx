@@ -1,5 +1,6 @@
 /** @devBackend */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
 import { devBackend } from '@/backend/testing/devBackend';
@@ -16,6 +17,7 @@ import { advance, cancels, FAKE_CLOCK, FIFTEEN_MINUTES, flush, statusPolls } fro
 import PixPayment, { PAYMENT_CANCELLED, PIX_COPIED, TIME_UP } from './PixPayment';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const backend = devBackend();
 const REFERENCE = 'pix-seed-0001';
@@ -235,12 +237,16 @@ describe('leaving and bad answers', () => {
 });
 
 describe('the codes', () => {
-  it('"Copiar Código" copies the code and toasts', async () => {
+  it.each([
+    ['taken', true, [PIX_COPIED]],
+    ['refused', false, []],
+  ])('"Copiar Código" copies the code and toasts only a copy %s', async (_case, taken, said) => {
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(taken);
     await show();
     await fireEvent.press(screen.getByText('Copiar Código'));
     await flush(30);
     expect(clipboardRecorder.copied).toEqual([fastSeed.pix.code]);
-    expect(toasts()).toEqual([PIX_COPIED]);
+    expect(toasts()).toEqual(said);
   });
 
   it.each([

@@ -135,8 +135,8 @@ export default function PixPayment({ navigation, route }: PixPaymentProps) {
   });
 
   const onCopy = useOneAtATime(async () => {
-    await copyText(code);
-    if (isMounted()) toast(PIX_COPIED);
+    // Only a copy the platform took is announced.
+    if ((await copyText(code)) && isMounted()) toast(PIX_COPIED);
   });
 
   useEffect(() => {

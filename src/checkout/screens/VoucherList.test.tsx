@@ -1,6 +1,7 @@
 /** @devBackend */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
 import { freshStart, renderOnAppStore, settle } from '@/account/profileTesting';
@@ -17,6 +18,7 @@ import { BAD_ANSWER_KINDS, BAD_ANSWERS, type BadAnswer } from '../testing/badAns
 import VoucherList, { NO_VOUCHERS, TRY_LATER } from './VoucherList';
 
 jest.mock('@/shell/helpers/toast', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const backend = devBackend();
 const LIST = '/api/voucher/list';
@@ -107,6 +109,16 @@ describe('VoucherList', () => {
     expect(clipboardRecorder.copied).toEqual([card]);
     expect(toast).toHaveBeenCalledWith(CODE_COPIED);
     expect(screen.getAllByTestId('voucher.icon.copied')).toHaveLength(1);
+  });
+
+  it('a copy the platform refused is neither marked nor told', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    await renderList();
+    await fireEvent.press(screen.getAllByText('Copiar código')[codes().indexOf('LANCHEFRETE')]);
+    await settle(30);
+    expect(clipboardRecorder.copied).toEqual(['LANCHEFRETE']);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId('voucher.icon.copied')).toHaveLength(0);
   });
 
   it('an empty list: the picture and its texts', async () => {
