@@ -55,6 +55,13 @@ for (const window of WINDOWS) {
       await screenshot(page, 'discovery-restaurants');
       expect(pageErrors).toEqual([]);
     });
+
+    test('the last banner is reached by scrolling the row and opens its landing', async ({ page, pageErrors }) => {
+      await guestAtHome(page);
+      await tap(banners(page).nth(4));
+      await expect(promoCard(page, 'Pizzaria Bella')).toBeVisible();
+      expect(pageErrors).toEqual([]);
+    });
   });
 }
 

@@ -124,6 +124,11 @@ interface Where {
   inWindow: boolean;
   /** What the pointer would press at the target's middle instead of it, if anything. */
   coveredBy: string | null;
+  /**
+   * The shown part, across, of the sideways list holding the target, in the
+   * window's terms: in a wide window that list may end well inside it.
+   */
+  row: { left: number; right: number } | null;
 }
 
 /** The target left the page (a screen went away under it, a list stopped drawing the row). */
@@ -150,7 +155,25 @@ async function whereIs(locator: Locator): Promise<Where> {
         return named ? `[data-testid="${named.getAttribute('data-testid')}"]` : hit.outerHTML.slice(0, 120);
       })
     : null;
-  return { box, middle, inWindow, coveredBy };
+  const row = await locator.evaluate((element) => {
+    const own = element.getBoundingClientRect();
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      const { overflowX } = getComputedStyle(node);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) {
+        const rect = node.getBoundingClientRect();
+        return { left: rect.left - own.left, right: rect.right - own.left };
+      }
+    }
+    return null;
+  });
+  return {
+    box,
+    middle,
+    inWindow,
+    coveredBy,
+    // From the element's own corner, so a page inside an iframe counts as well.
+    row: row && { left: Math.max(0, box.x + row.left), right: Math.min(window.width, box.x + row.right) },
+  };
 }
 
 /** Whether the target's middle lies in the window (covered or not). */
@@ -195,7 +218,7 @@ async function pointerSpot(page: Page, where: Where | null, horizontal: boolean,
   const window = page.viewportSize()!;
   if (!where) return { x: window.width / 2, y: window.height / 2 };
   return horizontal
-    ? { x: window.width / 2, y: clamp(where.middle.y, EDGE, window.height - EDGE) }
+    ? { x: where.row ? (where.row.left + where.row.right) / 2 : window.width / 2, y: clamp(where.middle.y, EDGE, window.height - EDGE) }
     : { x: clamp(where.middle.x, EDGE, window.width - EDGE), y: window.height / 2 };
 }
 
@@ -269,8 +292,9 @@ async function bringIntoWindow(locator: Locator, by: 'wheel' | 'touch', over?: L
     if (still === 3) throw unreachable(where, 'the page stopped moving');
     const window = page.viewportSize()!;
     // Aim the target's middle at the window's middle, one turn at a time.
-    const sideways = where.middle.x < EDGE || where.middle.x > window.width - EDGE;
-    const dx = sideways ? clamp(where.middle.x - window.width / 2, -STEP, STEP) : 0;
+    const across = where.row ?? { left: 0, right: window.width };
+    const sideways = where.middle.x < across.left + EDGE || where.middle.x > across.right - EDGE;
+    const dx = sideways ? clamp(where.middle.x - (across.left + across.right) / 2, -STEP, STEP) : 0;
     const dy = sideways ? 0 : clamp(where.middle.y - window.height / 2, -STEP, STEP);
     if (Math.abs(dx) < 1 && Math.abs(dy) < 1) throw unreachable(where, 'it is in the middle already');
     await turn(page, await pointerSpot(page, where, sideways, over), dx, dy, by);
