@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   BRUNO,
@@ -6,7 +6,7 @@ import {
   fill,
   guestAtHome,
   openPizzeria,
-  reach,
+  pressTwice,
   requestsTo,
   screenshot,
   script,
@@ -29,17 +29,6 @@ async function openEmporio(page: Page) {
 async function openCart(page: Page) {
   await tap(shown(page, 'cart.button'));
   await expect(shown(page, 'cart')).toBeVisible();
-}
-
-/** Two presses in a row on the same spot, the second before anything has answered the first. */
-async function pressTwice(locator: Locator) {
-  const page = locator.page();
-  const at = await reach(locator);
-  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  for (let press = 0; press < 2; press++) {
-    if (touch) await page.touchscreen.tap(at.x, at.y);
-    else await page.mouse.click(at.x, at.y);
-  }
 }
 
 const value = (page: Page, row: string) => shown(page, `cart.${row}.value`);

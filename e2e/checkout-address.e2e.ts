@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { ANA, expect, fill, logIn, reach, requestsTo, screenshot, shown, tap, test, WINDOWS } from './fixtures';
+import { ANA, expect, fill, logIn, pressTwice, requestsTo, screenshot, shown, tap, test, WINDOWS } from './fixtures';
 
 const SUCO = 2810;
 const HOME_ID = 31;
@@ -41,17 +41,6 @@ async function closeAlert(page: Page, message: string) {
   await expect(page.getByTestId('alert.message')).toHaveText(message);
   await tap(page.getByTestId('alert.button.0'));
   await expect(page.getByTestId('alert')).toHaveCount(0);
-}
-
-/** Two presses in a row on the same spot, the second before anything has answered the first. */
-async function pressTwice(locator: Locator) {
-  const page = locator.page();
-  const at = await reach(locator);
-  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  for (let press = 0; press < 2; press++) {
-    if (touch) await page.touchscreen.tap(at.x, at.y);
-    else await page.mouse.click(at.x, at.y);
-  }
 }
 
 for (const window of WINDOWS) {
